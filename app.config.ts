@@ -1,0 +1,116 @@
+import fs from 'fs';
+import path from 'path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The build settings of one edition travel as texts in `extra.settings`. Each value comes
+// from the environment (an `.env` file is loaded by the Expo CLI), else from the harmless
+// samples of `.env.example`, so a clean clone builds and tests without real services.
+const ENV_PREFIX = 'PELLACOR_';
+
+const IMAGE_BUCKETS = [
+  'navyphotos',
+  'marinephotos',
+  'armyphotos',
+  'airforcephotos',
+  'policephotos',
+  'coastguardphotos',
+  'navyunitpatch',
+  'marinesunitpatch',
+  'armyunitpatch',
+  'airforceunitpatch',
+  'coastguardunitpatch',
+  'policeunitpatch',
+  'medals',
+  'skills',
+  'ribbons',
+  'devices',
+  'ranks',
+  'branch',
+] as const;
+
+// setting key in the app -> environment variable (without the prefix)
+const SETTINGS: Record<string, string> = {
+  associationPath: 'ASSOCIATION_PATH',
+  showAssociationDataOnly: 'SHOW_ASSOCIATION_DATA_ONLY',
+  forumID: 'FORUM_ID',
+  hasLoginScreen: 'HAS_LOGIN_SCREEN',
+  hasBottomNavBar: 'HAS_BOTTOM_NAV_BAR',
+  crashReportEndpoint: 'CRASH_REPORT_ENDPOINT',
+  disableJoin: 'DISABLE_JOIN',
+  isValmereOnly: 'IS_VALMERE_ONLY',
+  apiHost: 'API_HOST',
+  apiRegion: 'API_REGION',
+  apiAccessKeyId: 'API_ACCESS_KEY_ID',
+  apiSecretKey: 'API_SECRET_KEY',
+  serviceDomain: 'SERVICE_DOMAIN',
+  mainSiteUrl: 'MAIN_SITE_URL',
+  valmereSiteUrl: 'VALMERE_SITE_URL',
+  assistedSignUpUrl: 'ASSISTED_SIGN_UP_URL',
+  fallenSignUpUrl: 'FALLEN_SIGN_UP_URL',
+  blogUrl: 'BLOG_URL',
+  facebookUrl: 'FACEBOOK_URL',
+  instagramUrl: 'INSTAGRAM_URL',
+  twitterUrl: 'TWITTER_URL',
+  youtubeUrl: 'YOUTUBE_URL',
+  pinterestUrl: 'PINTEREST_URL',
+  serviceSiteName: 'SERVICE_SITE_NAME',
+  administratorMailbox: 'ADMINISTRATOR_MAILBOX',
+  videoSiteHost: 'VIDEO_SITE_HOST',
+  merchantIdentifier: 'MERCHANT_IDENTIFIER',
+  stripeKeySite1: 'STRIPE_KEY_SITE_1',
+  stripeKeySite2: 'STRIPE_KEY_SITE_2',
+  stripeKeySite3: 'STRIPE_KEY_SITE_3',
+  stripeKeySite4: 'STRIPE_KEY_SITE_4',
+  stripeKeySite5: 'STRIPE_KEY_SITE_5',
+};
+
+function readEnvFile(file: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  if (!fs.existsSync(file)) return values;
+  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);
+    if (match) values[match[1]] = match[2].trim();
+  }
+  return values;
+}
+
+export function buildSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const samples = readEnvFile(path.join(__dirname, '.env.example'));
+  const read = (name: string): string | undefined => {
+    const full = ENV_PREFIX + name;
+    const value = env[full] ?? samples[full];
+    return value === undefined || value === '' ? undefined : value;
+  };
+  const settings: Record<string, string> = {};
+  for (const [key, name] of Object.entries(SETTINGS)) {
+    const value = read(name);
+    if (value !== undefined) settings[key] = value;
+  }
+  const standardTail = read('IMAGE_STANDARD_HOST_TAIL') ?? '';
+  const secureTail = read('IMAGE_SECURE_HOST_TAIL') ?? '';
+  for (const bucket of IMAGE_BUCKETS) {
+    const upper = bucket.toUpperCase();
+    settings[`image.${bucket}.standardUrl`] = read(`IMAGE_${upper}_STANDARD_URL`) ?? bucket + standardTail;
+    settings[`image.${bucket}.secureUrl`] = read(`IMAGE_${upper}_SECURE_URL`) ?? bucket + secureTail;
+    settings[`image.${bucket}.key`] = read(`IMAGE_KEY_${upper}`) ?? '';
+  }
+  settings.imageSecureHostTail = secureTail;
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Pellacor',
+  slug: 'pellacor',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  scheme: 'pellacor',
+  runtimeVersion: { policy: 'appVersion' },
+  ios: { supportsTablet: true, bundleIdentifier: 'com.pellacor.mobile' },
+  android: { package: 'com.pellacor.mobile' },
+  web: { bundler: 'metro' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-audio', 'expo-web-browser'],
+  extra: { ...config.extra, settings: buildSettings() },
+});

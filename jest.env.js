@@ -1,0 +1,19 @@
+// Runs before any module of a test loads: the build settings come from the same
+// function that fills `extra.settings` for a real build (with the samples of .env.example).
+process.env.TZ = 'UTC';
+
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { buildSettings } = jest.requireActual('./app.config');
+  const constants = actual.default ?? actual;
+  const expoConfig = { name: 'Pellacor', slug: 'pellacor', extra: { settings: buildSettings({}) } };
+  const mocked = Object.create(constants, { expoConfig: { get: () => expoConfig } });
+  return { ...actual, __esModule: true, default: mocked };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

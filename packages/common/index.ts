@@ -1,0 +1,2 @@
+// The common package's one public surface.
+export {};
