@@ -1,0 +1,34 @@
+import * as Sentry from '@sentry/react-native';
+
+// The one seam to the crash-reporting service. Reports never carry credentials: callers
+// pass texts without secrets, and the reporter's own scrubbing (set at initialisation)
+// strips query strings and authorisation headers from what the SDK records by itself.
+
+export interface Breadcrumb {
+  category: string;
+  message: string;
+}
+
+export function reportException(error: unknown): void {
+  try {
+    Sentry.captureException(error);
+  } catch {
+    // A reporter that cannot report must not break its caller.
+  }
+}
+
+export function reportMessage(message: string): void {
+  try {
+    Sentry.captureMessage(message);
+  } catch {
+    // see reportException
+  }
+}
+
+export function addBreadcrumb(breadcrumb: Breadcrumb): void {
+  try {
+    Sentry.addBreadcrumb(breadcrumb);
+  } catch {
+    // see reportException
+  }
+}
