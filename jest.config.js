@@ -32,6 +32,11 @@ const transformPackages = [
   'pure-rand',
   'ufo',
   'date-fns',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'immer',
+  'reselect',
 ];
 
 module.exports = {

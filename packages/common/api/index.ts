@@ -1,0 +1,45 @@
+export {
+  GetAPI,
+  PostAPI,
+  requestAPI,
+  fetchAPI,
+  Version,
+  RequestMethods,
+  getClockOffset,
+  resetClockOffset,
+  type RequestMethod,
+  type ApiHeaders,
+  type ApiQuery,
+  type ApiBody,
+} from './client';
+export {
+  ErrorTypes,
+  FormatErrorMessage,
+  isApiFailure,
+  isOutdatedAlertOpen,
+  resetOutdatedAlert,
+  NoInternetMessage,
+  InvalidResponseMessage,
+  AppOutdatedTitle,
+  AppOutdatedMessage,
+  type ErrorType,
+  type ApiError,
+  type ApiFailure,
+  type ApiReply,
+  type ApiResult,
+} from './errors';
+export {
+  ApiGatewayConfig,
+  gatewayEndpoint,
+  type ApiGatewaySettings,
+  type GatewayEndpoint,
+} from './gatewayConfig';
+export {
+  encodeQueryComponent,
+  encodeQuery,
+  splitQueryText,
+  signRequest,
+  type QueryItem,
+  type SignableRequest,
+  type SigningCredentials,
+} from './signer';

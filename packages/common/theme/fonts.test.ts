@@ -1,0 +1,47 @@
+import { Fonts, fontFaces, fontSources } from './fonts';
+
+describe('fontSources', () => {
+  it('loads every shipped family that styles can name, plus the icon glyphs', () => {
+    const shipped = Object.values(Fonts).filter((family) => !family.startsWith('Arial'));
+    expect(Object.keys(fontSources).sort()).toEqual([...shipped, 'ionicons'].sort());
+  });
+});
+
+describe('fontFaces.Jost', () => {
+  const rules = fontFaces.Jost.match(/@font-face \{[^}]*\}/g) ?? [];
+
+  it('holds four Jost rules of the web-view weights and styles, in order', () => {
+    expect(rules).toHaveLength(4);
+    const faces = rules.map((rule) => [
+      /font-weight: ([^;]+);/.exec(rule)?.[1],
+      /font-style: ([^;]+);/.exec(rule)?.[1],
+    ]);
+    expect(faces).toEqual([
+      ['normal', 'italic'],
+      ['bold', 'normal'],
+      ['500', 'normal'],
+      ['normal', 'normal'],
+    ]);
+    for (const rule of rules) {
+      expect(rule).toContain("font-family: 'Jost';");
+      expect(rule).toContain('font-display: swap;');
+    }
+  });
+
+  it('carries real woff2 then woff files inline', () => {
+    for (const rule of rules) {
+      const sources = [
+        ...rule.matchAll(
+          /url\(data:font\/(woff2?);charset=utf-8;base64,([^)]+)\) format\('(woff2?)'\)/g,
+        ),
+      ];
+      expect(sources.map((s) => [s[1], s[3]])).toEqual([
+        ['woff2', 'woff2'],
+        ['woff', 'woff'],
+      ]);
+      // The files' own signatures: "wOF2" and "wOFF".
+      expect(Buffer.from(sources[0][2], 'base64').subarray(0, 4).toString()).toBe('wOF2');
+      expect(Buffer.from(sources[1][2], 'base64').subarray(0, 4).toString()).toBe('wOFF');
+    }
+  });
+});
