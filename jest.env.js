@@ -28,4 +28,17 @@ jest.mock('@sentry/react-native', () => ({
   addBreadcrumb: jest.fn(),
   setTags: jest.fn(),
   setTag: jest.fn(),
+  ErrorBoundary: jest.requireActual('@sentry/react').ErrorBoundary,
 }));
+
+// Icon fonts count as loaded, so icons draw at once instead of re-rendering after an
+// asynchronous font load outside the test's act().
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    __esModule: true,
+    isLoaded: () => true,
+    loadAsync: jest.fn(async () => undefined),
+  };
+});

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { getAbbreviationByBranch } from '../branches/branches';
 import { reportMessage } from '../platform/crashReporter';
-import { FormatErrorMessage, ErrorTypes, type ApiResult } from './errors';
+import { FormatErrorMessage, ErrorTypes, type ApiFailure, type ApiResult } from './errors';
 import { ApiGatewayConfig, gatewayEndpoint } from './gatewayConfig';
 import { encodeQuery, signRequest, splitQueryText, type QueryItem } from './signer';
 
@@ -24,7 +24,7 @@ export type ApiQuery = string | readonly QueryItem[];
 /** A record (sent as JSON text) or a multipart form (sent as it is). */
 export type ApiBody = object;
 
-// The service answers through one gateway API whose stage is "valmere".
+// Every command lives under this root of the gateway.
 const PathRoot = '/valmere/';
 const SigningService = 'execute-api';
 const InvalidTokenMessage = 'The security token included in the request is invalid.';
@@ -95,12 +95,39 @@ class NetworkFailure extends Error {
   }
 }
 
+// The parser's own message would quote the reply, and the reply may hold members' data.
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('The reply is not valid JSON');
+  }
+}
+
 function textMember(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+// The caller's header record gets the cache header itself, as callers may rely on; a record
+// that cannot take it (a frozen one) fails like any other request, without rejecting.
+function withCacheControl(
+  headers: ApiHeaders | undefined | null,
+  value: string,
+): ApiHeaders | ApiFailure {
+  const record = headers ?? {};
+  try {
+    record['Cache-Control'] = value;
+    return record;
+  } catch (exception) {
+    return FormatErrorMessage(errorMessageOf(exception));
+  }
+}
+
+const isFailure = (value: ApiHeaders | ApiFailure): value is ApiFailure =>
+  typeof (value as ApiFailure).error === 'object';
+
 /** A signed GET; `noCache` adds "Cache-Control": "max-age=0" to the caller's header record. */
-export function GetAPI(
+export async function GetAPI(
   branchTitle: string,
   command: string,
   version: string,
@@ -109,14 +136,15 @@ export function GetAPI(
   noCache: boolean = false,
 ): Promise<ApiResult> {
   if (noCache) {
-    headers = headers ?? {};
-    headers['Cache-Control'] = 'max-age=0';
+    const withCache = withCacheControl(headers, 'max-age=0');
+    if (isFailure(withCache)) return withCache;
+    headers = withCache;
   }
   return requestAPI(branchTitle, command, version, query, RequestMethods.GET, headers);
 }
 
 /** A signed POST of a record (as JSON) or a multipart form; `noCache` adds "Cache-Control": "no-cache". */
-export function PostAPI(
+export async function PostAPI(
   branchTitle: string,
   command: string,
   version: string,
@@ -126,8 +154,9 @@ export function PostAPI(
   noCache: boolean = false,
 ): Promise<ApiResult> {
   if (noCache) {
-    headers = headers ?? {};
-    headers['Cache-Control'] = 'no-cache';
+    const withCache = withCacheControl(headers, 'no-cache');
+    if (isFailure(withCache)) return withCache;
+    headers = withCache;
   }
   return requestAPI(branchTitle, command, version, query, RequestMethods.POST, headers, body);
 }
@@ -259,7 +288,7 @@ export async function fetchAPI(
   }
 
   if (!contentType.toLowerCase().includes('application/json')) return text;
-  const parsed: unknown = JSON.parse(text);
+  const parsed = parseJson(text);
   if (status >= 200 && status <= 299) return parsed;
 
   const message =

@@ -22,9 +22,12 @@ export interface ApiFailure {
   error: ApiError;
 }
 
-/** The server's JSON as received; its member `error`, when present, is false or empty. */
+/**
+ * The server's JSON as received. Its member `error`, when present, is empty (a false one may
+ * come too; it is typed as absent so that `result.error?.message` reads the same for both).
+ */
 export interface ApiReply {
-  error?: undefined | null | false;
+  error?: null;
   // The members (data, result, count, object, ...) are each command's own.
   [member: string]: any;
 }

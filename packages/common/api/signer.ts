@@ -1,4 +1,6 @@
-import { Sha256 } from '@aws-crypto/sha256-js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { SignatureV4 } from '@smithy/signature-v4';
 
 /** One query item: a name and a value, both plain text (never encoded by the caller). */
@@ -58,6 +60,43 @@ export interface SignableRequest {
   payload: string | undefined;
   /** The request time. */
   date: Date;
+}
+
+type HashSource = string | ArrayBuffer | ArrayBufferView;
+
+function bytesOf(data: HashSource): Uint8Array {
+  if (typeof data === 'string') return utf8ToBytes(data);
+  if (ArrayBuffer.isView(data))
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return new Uint8Array(data);
+}
+
+// SHA-256 and HMAC-SHA256 in the shape the signer asks for, on @noble/hashes: the usual
+// companion hash package pulls in Node's "buffer", which a React Native bundle does not have.
+class Sha256 {
+  private hash: { update(data: Uint8Array): unknown; digest(): Uint8Array };
+  private readonly secret?: Uint8Array;
+
+  constructor(secret?: HashSource) {
+    this.secret = secret === undefined ? undefined : bytesOf(secret);
+    this.hash = this.start();
+  }
+
+  private start() {
+    return this.secret === undefined ? sha256.create() : hmac.create(sha256, this.secret);
+  }
+
+  update(chunk: Uint8Array): void {
+    this.hash.update(chunk);
+  }
+
+  async digest(): Promise<Uint8Array> {
+    return this.hash.digest();
+  }
+
+  reset(): void {
+    this.hash = this.start();
+  }
 }
 
 // A multipart form is put together by the platform while it is sent, so its bytes cannot be

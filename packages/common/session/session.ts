@@ -49,9 +49,10 @@ export type StoredUserLogin =
   | (UserProps & { password: string })
   | { serviceBranch: string; username: string; password: string };
 
-export interface AuthHeader {
+/** The member's header, added to a request after signing (a plain record of headers). */
+export type AuthHeader = {
   UserAuthorization: string;
-}
+};
 
 export const LoginErrorTypes = {
   UserIsNotAuthorized: 'UserIsNotAuthorized',
@@ -207,7 +208,7 @@ async function authenticate(
     return { reply, user };
   }
   // A login that never reached the server changes nothing; any other failure lowers the flag.
-  if (!user && !isNetworkFailure(reply)) setUserLoginValid(false);
+  if (!isNetworkFailure(reply)) setUserLoginValid(false);
   return { reply };
 }
 

@@ -1,0 +1,377 @@
+// The memorial roll of the local service: invented people (no real person's data) for every
+// branch, person type and era, and the fixture replies of "page", "brothers" and
+// "addtobrothers" built from them. Deterministic: the same files come out on every run.
+//
+// Write the fixture files:  npx tsx tools/local-service/generators/rollFixtures.ts
+
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { CommandFixture, FixtureReply } from '../fixtures';
+
+export const PAGE_SIZE = 41;
+
+export interface RollBranch {
+  abr: string;
+  siteID: number;
+  mosWord: string;
+  ranks: string[];
+  units: string[];
+}
+
+export const RollBranches: RollBranch[] = [
+  {
+    abr: 'army',
+    siteID: 4,
+    mosWord: 'MOS',
+    ranks: ['PVT', 'SPC', 'SGT', 'SSG', 'SFC', '1LT', 'CPT', 'MAJ'],
+    units: ['3rd Ridgeway Battalion', '14th Lantern Brigade', '88th Thornfield Regiment'],
+  },
+  {
+    abr: 'usmc',
+    siteID: 2,
+    mosWord: 'MOS',
+    ranks: ['PFC', 'LCpl', 'Cpl', 'Sgt', 'SSgt', 'GySgt', '2ndLt', 'Capt'],
+    units: ['2nd Marrowgate Battalion', '7th Saltmarsh Regiment', 'Kestrel Squadron 61'],
+  },
+  {
+    abr: 'usn',
+    siteID: 1,
+    mosWord: 'Rating',
+    ranks: ['SN', 'PO3', 'PO2', 'PO1', 'CPO', 'ENS', 'LT', 'CDR'],
+    units: ['USS Corrowind', 'USS Palisade Bay', 'Harbor Squadron Nine'],
+  },
+  {
+    abr: 'usaf',
+    siteID: 3,
+    mosWord: 'AFSC',
+    ranks: ['Amn', 'A1C', 'SrA', 'SSgt', 'TSgt', '1st Lt', 'Capt', 'Maj'],
+    units: ['412th Skyreach Wing', '9th Emberfield Group', '57th Cloudgate Squadron'],
+  },
+  {
+    abr: 'uscg',
+    siteID: 5,
+    mosWord: 'Rating',
+    ranks: ['SN', 'PO3', 'PO2', 'PO1', 'CPO', 'ENS', 'LTJG', 'LT'],
+    units: ['Cutter Stormhollow', 'Station Greywater', 'Sector Tidemark'],
+  },
+];
+
+/** Person type key (sent as `personType`), the value the records carry, and roll size. */
+export const RollTypes = [
+  { key: 'Living', value: 'Living', count: 123 },
+  { key: 'Deceased', value: 'Deceased', count: 82 },
+  { key: 'Fallen', value: 'Fallen', count: 62 },
+  { key: 'MIAPOW', value: 'POW/MIA', count: 41 },
+] as const;
+
+/** The eras the app filters by, without All Eras; `to` undefined for the open one. */
+export const RollEras = [
+  { from: 1900, to: 1913 },
+  { from: 1914, to: 1918, conflict: 'World War I' },
+  { from: 1919, to: 1940 },
+  { from: 1941, to: 1945, conflict: 'World War II' },
+  { from: 1946, to: 1949 },
+  { from: 1950, to: 1953, conflict: 'Korean War' },
+  { from: 1954, to: 1963 },
+  { from: 1964, to: 1975, conflict: 'Vietnam War' },
+  { from: 1976, to: 1989 },
+  { from: 1990, to: 1991, conflict: 'Gulf War' },
+  { from: 1992, to: 2000 },
+  { from: 2001, to: undefined, conflict: 'Global War on Terror' },
+] as const;
+
+const FirstNames = [
+  'Abel',
+  'Bryn',
+  'Cora',
+  'Dell',
+  'Edie',
+  'Flint',
+  'Greer',
+  'Hale',
+  'Iris',
+  'Jory',
+  'Kit',
+  'Lena',
+  'Milo',
+  'Nell',
+  'Orrin',
+  'Pia',
+  'Quill',
+  'Rhea',
+  'Silas',
+  'Tova',
+  'Ulric',
+  'Vera',
+  'Wade',
+  'Xena',
+  'Yves',
+  'Zora',
+];
+
+const LastNames = [
+  'Ashgrove',
+  'Brindlecott',
+  'Coldwater',
+  'Dunmarrow',
+  'Emberline',
+  'Fallowmere',
+  'Glenhart',
+  'Hollowell',
+  'Ironvale',
+  'Juniperra',
+  'Kestrelby',
+  'Larkspire',
+  'Mossbridge',
+  'Northwick',
+  'Oakhollow',
+  'Pennyfold',
+  'Quarrystone',
+  'Ravensmere',
+  'Stillbrook',
+  'Thistledown',
+  'Umberfield',
+  'Vanecroft',
+  'Willowmarsh',
+  'Yarrowden',
+  'Zephyrton',
+  'Smithwick',
+];
+
+const States = ['Ohio', 'Texas', 'Maine', 'Oregon', 'Iowa', 'Georgia', 'Nevada', 'Vermont'];
+const Towns = ['Millbrook', 'Cedar Falls', 'Brightwater', 'Stonebridge', 'Fairhaven', 'Elmstead'];
+const Countries = ['France', 'Korea', 'Vietnam', 'Kuwait', 'Afghanistan', 'Belgium', 'At Sea'];
+const Causes = ['Hostile', 'Non-Hostile'];
+const Reasons = ['Small arms fire', 'Artillery', 'Aircraft loss', 'Vehicle accident', 'Illness'];
+const Statuses = ['Veteran', 'Active Duty', 'Reserve', 'Retired'];
+const Cemeteries = ['Hillcrest Memorial Park', 'Riverside National Cemetery', 'Oak Ridge Cemetery'];
+
+// A small fixed-seed generator, so the roll is the same on every run.
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const pick = <T>(next: () => number, list: readonly T[]): T =>
+  list[Math.floor(next() * list.length)];
+
+export type RollPerson = Record<string, unknown> & {
+  ID: number;
+  Site: number;
+  PersonType: string;
+  ServiceFrom: number;
+  ServiceTo: number;
+};
+
+/** The era index a person of this number serves in: war eras more often for the fallen. */
+function eraIndexOf(typeKey: string, n: number): number {
+  if (typeKey === 'Fallen' || typeKey === 'MIAPOW') return [1, 3, 5, 7, 9, 11][n % 6];
+  return n % RollEras.length;
+}
+
+/**
+ * One invented person. `currentYear` closes the open era; the service years lie inside the
+ * person's era, so the era filters partition the roll.
+ */
+export function makePerson(
+  branch: RollBranch,
+  typeIndex: number,
+  n: number,
+  currentYear: number,
+): RollPerson {
+  const type = RollTypes[typeIndex];
+  const next = random(branch.siteID * 100_003 + typeIndex * 10_007 + n);
+  const era = RollEras[eraIndexOf(type.key, n)];
+  const eraEnd = era.to ?? currentYear;
+  const serviceFrom = era.from + Math.floor(next() * (eraEnd - era.from + 1));
+  const serviceTo = Math.min(eraEnd, serviceFrom + 1 + Math.floor(next() * 4));
+  const first = FirstNames[(n + typeIndex * 7) % FirstNames.length];
+  const last = LastNames[(n * 7 + branch.siteID * 3 + typeIndex) % LastNames.length];
+  const rank = pick(next, branch.ranks);
+
+  const person: RollPerson = {
+    ID: branch.siteID * 1_000_000 + 100_000 + typeIndex * 10_000 + n,
+    Site: branch.siteID,
+    DisplayName: first + ' ' + last,
+    RateOrRank: rank,
+    PersonType: type.value,
+    IsPublicProfile: n % 3 !== 0,
+    Rank: { Name: rank, Offset: 0 },
+    ServiceFrom: serviceFrom,
+    ServiceTo: serviceTo,
+    PrimaryUnitName: pick(next, branch.units),
+    MOSName: branch.mosWord,
+    LastMOSName: 'Specialist ' + (10 + Math.floor(next() * 80)),
+    StateOrCountry: pick(next, States),
+    InsigniaBackgroundColor: '#0f0f0f',
+  };
+  if (type.key === 'Living') {
+    person.Status = pick(next, Statuses);
+    return person;
+  }
+  person.City = pick(next, Towns);
+  if (n % 4 !== 0) person.BirthYear = serviceFrom - 18 - Math.floor(next() * 6);
+  if (type.key === 'Fallen' || type.key === 'MIAPOW') {
+    person.CasualtyDate = 'Jun ' + (1 + (n % 28)) + ', ' + serviceTo;
+  }
+  if (type.key === 'Fallen') {
+    person.FallenConflictName = 'conflict' in era ? era.conflict : 'Peacetime';
+    person.CasualtyCountry = pick(next, Countries);
+    person.CasualtyCause = pick(next, Causes);
+    if (n % 5 !== 0) person.CasualtyReason = pick(next, Reasons);
+  }
+  if (type.key !== 'MIAPOW') {
+    // now and then the service has no place on record and says so in its record form
+    person.IntermentPlace =
+      n % 7 === 0 ? { error: 'No interment on record' } : pick(next, Cemeteries);
+    if (n % 2 === 0)
+      person.WallCoordinates = 'Section ' + (1 + (n % 40)) + ', Row ' + (1 + (n % 12));
+  }
+  return person;
+}
+
+/** Every person of one branch and person type, in the order the service lists them. */
+export function rollOf(branch: RollBranch, typeIndex: number, currentYear: number): RollPerson[] {
+  return Array.from({ length: RollTypes[typeIndex].count }, (_, n) =>
+    makePerson(branch, typeIndex, n, currentYear),
+  );
+}
+
+/** The roll list's own numbering for benchmarks: `count` people of one branch and type. */
+export function makeRoll(
+  count: number,
+  currentYear: number,
+  branch = RollBranches[0],
+): RollPerson[] {
+  return Array.from({ length: count }, (_, n) => makePerson(branch, n % 4, n, currentYear));
+}
+
+/** Replies paging `people` by skip, with the count on the first page and a cursor after it. */
+function pageReplies(
+  abr: string,
+  typeKey: string,
+  people: RollPerson[],
+  years: Record<string, string>,
+): FixtureReply[] {
+  const replies: FixtureReply[] = [];
+  for (let skip = 0; skip < people.length || skip === 0; skip += PAGE_SIZE) {
+    const page = people.slice(skip, skip + PAGE_SIZE);
+    // The cursor is the ID of the last person handed out; the service wants it back.
+    const cursor = skip === 0 ? '0' : String(people[skip - 1].ID);
+    const query: Record<string, string> = {
+      personType: typeKey,
+      showCount: skip === 0 ? 'true' : 'false',
+      starPoints: cursor,
+      skip: String(skip),
+      limit: String(PAGE_SIZE),
+      ...years,
+    };
+    const body: Record<string, unknown> = {
+      data: page,
+      starPoints: page.length ? page[page.length - 1].ID : 0,
+    };
+    if (skip === 0) body.count = people.length;
+    replies.push({ when: { branch: abr, method: 'GET', query }, body });
+    if (people.length === 0) break;
+  }
+  return replies;
+}
+
+/** The "page" fixture: every branch and type, over all eras and era by era. */
+export function pageFixture(currentYear: number): CommandFixture {
+  const filtered: FixtureReply[] = [];
+  const whole: FixtureReply[] = [];
+  for (const branch of RollBranches) {
+    RollTypes.forEach((type, typeIndex) => {
+      const roll = rollOf(branch, typeIndex, currentYear);
+      whole.push(...pageReplies(branch.abr, type.key, roll, {}));
+      for (const era of RollEras) {
+        const to = era.to ?? currentYear;
+        const people = roll.filter((p) => p.ServiceFrom <= to && p.ServiceTo >= era.from);
+        if (people.length === 0) continue;
+        // The app leaves out a From year of 1900 and a To year of the current year.
+        const years: Record<string, string> = {};
+        if (era.from !== 1900) years.fromYear = String(era.from);
+        if (era.to !== undefined) years.toYear = String(era.to);
+        filtered.push(...pageReplies(branch.abr, type.key, people, years));
+      }
+    });
+  }
+  // Requests with more conditions come first; anything else gets an empty page.
+  const rest: FixtureReply[] = RollBranches.map((branch) => ({
+    when: { branch: branch.abr, method: 'GET' as const },
+    body: { data: [], starPoints: 0 },
+  }));
+  return { replies: [...filtered, ...whole, ...rest] };
+}
+
+/**
+ * The member's brothers across all sites, in the service's order: mostly Army and Navy
+ * people of the roll, more than one page of 20 on each of those sites.
+ */
+export function brothersList(currentYear: number): RollPerson[] {
+  const army = rollOf(RollBranches[0], 0, currentYear).slice(0, 60);
+  const navy = rollOf(RollBranches[2], 2, currentYear).slice(0, 40);
+  const airForce = rollOf(RollBranches[3], 1, currentYear).slice(0, 30);
+  const list: RollPerson[] = [];
+  for (let i = 0; i < 60; i += 1) {
+    if (i < navy.length) list.push(navy[i]);
+    list.push(army[i]);
+    if (i < airForce.length) list.push(airForce[i]);
+  }
+  // one record carries its site as a numeric text, as some replies do
+  return list.map((person, index) =>
+    index === 1 ? { ...person, Site: String(person.Site) } : person,
+  ) as RollPerson[];
+}
+
+/** The "brothers" fixture: pages of the list for the page sizes the app asks for. */
+export function brothersFixture(currentYear: number): CommandFixture {
+  const list = brothersList(currentYear);
+  const replies: FixtureReply[] = [];
+  for (const limit of [20, 100, 1000]) {
+    for (let skip = 0; skip < list.length; skip += limit) {
+      replies.push({
+        when: { method: 'GET', query: { limit: String(limit), skip: String(skip) } },
+        requiresUser: true,
+        body: { count: list.length, data: list.slice(skip, skip + limit) },
+      });
+    }
+  }
+  replies.push({
+    when: { method: 'GET' },
+    requiresUser: true,
+    body: { count: list.length, data: [] },
+  });
+  return { replies };
+}
+
+/** The "addtobrothers" fixture: every change a logged-in member asks for succeeds. */
+export function addToBrothersFixture(): CommandFixture {
+  return { replies: [{ when: { method: 'POST' }, requiresUser: true, body: { result: 'OK' } }] };
+}
+
+// The fixture files hold the years up to the year they were written in; the open era of a
+// later year simply shows fewer people.
+const FixtureYear = 2025;
+
+function write(dir: string, command: string, fixture: CommandFixture): void {
+  const file = path.join(dir, command + '.json');
+  fs.writeFileSync(file, JSON.stringify(fixture) + '\n');
+  console.log('wrote ' + path.relative(process.cwd(), file));
+}
+
+if (require.main === module) {
+  const dir = path.join(__dirname, '..', 'fixtures', 'commands');
+  fs.mkdirSync(dir, { recursive: true });
+  write(dir, 'page', pageFixture(FixtureYear));
+  write(dir, 'brothers', brothersFixture(FixtureYear));
+  write(dir, 'addtobrothers', addToBrothersFixture());
+}

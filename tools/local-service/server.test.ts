@@ -1,0 +1,129 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { GetAPI, PostAPI, resetClockOffset } from '@common/api/client';
+import { ApiGatewayConfig } from '@common/api/gatewayConfig';
+import { Alert } from 'react-native';
+
+import { findReply, loadFixtures } from './fixtures';
+import { startLocalService, type LocalService } from './server';
+import { nodeFetch, withNodeFetch } from './testing/nodeFetch';
+import { testFixtures, testUsers } from './testing/testFixtures';
+
+withNodeFetch();
+
+const keyPair = {
+  accessKeyId: 'AKIDLOCALSERVICETEST',
+  secretKey: 'localServiceTestSecret/0123456789+ABCDE',
+};
+const buildGateway = { ...ApiGatewayConfig };
+let service: LocalService;
+
+beforeAll(async () => {
+  service = await startLocalService({ ...keyPair, fixtures: testFixtures() });
+});
+
+afterAll(async () => {
+  await service.close();
+  Object.assign(ApiGatewayConfig, buildGateway);
+});
+
+beforeEach(() => {
+  Object.assign(ApiGatewayConfig, { host: service.url, region: 'us-east-1', ...keyPair });
+  service.setClockSkew(0);
+  service.setTokenLife(3600);
+  resetClockOffset();
+});
+
+async function loginToken(user: typeof testUsers.navy, title: string): Promise<string> {
+  const query: [string, string][] = [
+    ['grant_type', 'client_credentials'],
+    ['client_id', user.username],
+    ['client_secret', user.password],
+  ];
+  const reply = await PostAPI(title, 'userauth', '2.00', query, {});
+  return reply.error ? '' : reply.result.access_token;
+}
+
+describe('the gateway side', () => {
+  it.each([
+    ['an unsigned request', '/valmere/usn/page?version=2.00'],
+    ['an unknown path', '/elsewhere'],
+  ])('answers %s with 403, a JSON message and a date header', async (_what, url) => {
+    const response = await nodeFetch()(service.url + url);
+    expect(response.status).toBe(403);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect(response.headers.get('date')).toEqual(expect.any(String));
+    await expect(response.json()).resolves.toEqual({ message: 'Missing Authentication Token' });
+  });
+
+  it('answers a signed request for a command without fixture as an unknown path', async () => {
+    await expect(GetAPI('Navy', 'nosuchcommand', '2.00', '')).resolves.toEqual({
+      error: { message: 'MISSING AUTHENTICATION TOKEN', type: 'APIError' },
+    });
+  });
+});
+
+describe('the service side', () => {
+  it('refuses another API version', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const result = await GetAPI('Navy', 'page', '1.00', '');
+    expect(result.error?.type).toBe('VersionNotSupported');
+    alert.mockRestore();
+  });
+
+  it('serves a member-only command only with a live token of that branch', async () => {
+    const bearer = (token: string) => ({ UserAuthorization: 'Bearer ' + token });
+    const refused = { error: { message: 'USER IS NOT AUTHORIZED.', type: 'UserIsNotAuthorized' } };
+    await expect(GetAPI('Navy', 'brothers', '2.00', '')).resolves.toEqual(refused);
+
+    const navyToken = await loginToken(testUsers.navy, 'Navy');
+    await expect(GetAPI('Navy', 'brothers', '2.00', '', bearer(navyToken))).resolves.toEqual({
+      data: [],
+      count: 0,
+    });
+    await expect(GetAPI('Army', 'brothers', '2.00', '', bearer(navyToken))).resolves.toEqual(
+      refused,
+    );
+
+    service.setTokenLife(60);
+    const shortToken = await loginToken(testUsers.navy, 'Navy');
+    service.setClockSkew(61_000);
+    resetClockOffset();
+    await expect(GetAPI('Navy', 'brothers', '2.00', '', bearer(shortToken))).resolves.toEqual(
+      refused,
+    );
+  });
+});
+
+describe('fixtures', () => {
+  it('the shared fixture files load', () => {
+    expect(() => loadFixtures()).not.toThrow();
+  });
+
+  it('picks the first reply whose conditions all hold', () => {
+    const fixture = {
+      replies: [
+        { when: { branch: 'usn', query: { type: 'Fallen' } }, body: 1 },
+        { when: { method: 'POST' as const }, body: 2 },
+        { body: 3 },
+      ],
+    };
+    const request = (branch: string, method: string, query: [string, string][]) =>
+      findReply(fixture, { branch, method, query })?.body;
+    expect(request('usn', 'GET', [['type', 'Fallen']])).toBe(1);
+    expect(request('army', 'GET', [['type', 'Fallen']])).toBe(3);
+    expect(request('usn', 'POST', [['type', 'Living']])).toBe(2);
+  });
+
+  it('names the file and the fault of a broken fixture', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fixtures-'));
+    fs.mkdirSync(path.join(dir, 'commands'));
+    fs.writeFileSync(path.join(dir, 'commands', 'page.json'), '{"replies": [{"status": 200}]}');
+    expect(() => loadFixtures(dir)).toThrow(/page\.json: every reply needs a body or a text/);
+    fs.writeFileSync(path.join(dir, 'commands', 'page.json'), '{"replies": [');
+    expect(() => loadFixtures(dir)).toThrow(/page\.json cannot be read/);
+    fs.rmSync(dir, { recursive: true });
+  });
+});

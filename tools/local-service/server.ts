@@ -1,0 +1,323 @@
+import { randomBytes } from 'node:crypto';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { findReply, loadFixtures, type Fixtures, type FixtureReply } from './fixtures';
+import { GatewayMessages, parseRawQuery, verifyRequest, type SigningKeyPair } from './sigv4';
+
+// A local stand-in of the service behind its cloud API gateway: it checks every request's
+// Signature Version 4 as the gateway does, answers "userauth" with tokens of a set life, and
+// serves the other commands from JSON fixtures (see README.md).
+
+export interface LocalServiceOptions {
+  /** The key pair requests must be signed with. */
+  accessKeyId: string;
+  secretKey: string;
+  region?: string;
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Only loopback addresses make sense: the service has no TLS. */
+  hostname?: string;
+  fixturesDir?: string;
+  fixtures?: Fixtures;
+  /** Lifetime of issued access tokens in seconds (3600 when not given). */
+  tokenLifeSeconds?: number;
+}
+
+/** A canned reply for the next request of one command, served once its signature checks out. */
+export interface CannedReply {
+  status?: number;
+  /** JSON body; ignored when `text` is given. */
+  body?: unknown;
+  text?: string;
+  contentType?: string;
+  /** Leave out the "date" header (the gateway always sends one). */
+  omitDate?: boolean;
+  /** Answer only after this many milliseconds. */
+  delayMs?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query as they arrived. */
+  rawUrl: string;
+  path: string;
+  /** The decoded query items in the order sent. */
+  query: [string, string][];
+  headers: http.IncomingHttpHeaders;
+  body: string;
+  /** What the gateway answered: "ok" or its rejection message. */
+  outcome: string;
+}
+
+interface IssuedToken {
+  branch: string;
+  username: string;
+  expiresAt: number;
+}
+
+export interface LocalService {
+  /** "http://127.0.0.1:<port>": the app's gateway host setting for this service. */
+  url: string;
+  /** "127.0.0.1:<port>". */
+  host: string;
+  port: number;
+  /** Every request received, oldest first. */
+  requests: RecordedRequest[];
+  /** Every access token issued, oldest first. */
+  issuedTokens: string[];
+  /** Moves the service's clock against the machine's (milliseconds). */
+  setClockSkew(ms: number): void;
+  setTokenLife(seconds: number): void;
+  /** Serves `reply` to the next signed request for `command`, once (queued in order). */
+  replyOnce(command: string, reply: CannedReply): void;
+  close(): Promise<void>;
+}
+
+const PathPattern = /^\/valmere\/([a-z]+)\/([A-Za-z0-9_-]+)$/;
+const Branches = new Set(['army', 'usmc', 'usn', 'usaf', 'uscg']);
+const SupportedVersion = '2.00';
+const MaxBodyBytes = 16 * 1024 * 1024;
+const Service = 'execute-api';
+
+function send(
+  response: http.ServerResponse,
+  now: number,
+  status: number,
+  contentType: string,
+  body: string,
+  omitDate = false,
+): void {
+  if (omitDate) response.sendDate = false;
+  else response.setHeader('Date', new Date(now).toUTCString());
+  response.statusCode = status;
+  response.setHeader('Content-Type', contentType);
+  response.end(body);
+}
+
+const sendJson = (
+  response: http.ServerResponse,
+  now: number,
+  status: number,
+  value: unknown,
+): void => send(response, now, status, 'application/json', JSON.stringify(value));
+
+function readBody(request: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MaxBodyBytes) {
+        reject(new Error('Request body too large'));
+        request.destroy();
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function serviceError(Message: string, Type: string): { error: { Message: string; Type: string } } {
+  return { error: { Message, Type } };
+}
+
+export async function startLocalService(options: LocalServiceOptions): Promise<LocalService> {
+  const fixtures = options.fixtures ?? loadFixtures(options.fixturesDir);
+  const keys: SigningKeyPair[] = [
+    { accessKeyId: options.accessKeyId, secretKey: options.secretKey },
+  ];
+  const region = options.region ?? 'us-east-1';
+  let clockSkew = 0;
+  let tokenLife = options.tokenLifeSeconds ?? 3600;
+  const tokens = new Map<string, IssuedToken>();
+  const canned = new Map<string, CannedReply[]>();
+  const requests: RecordedRequest[] = [];
+  const issuedTokens: string[] = [];
+  const now = () => Date.now() + clockSkew;
+
+  function login(branch: string, query: [string, string][]): unknown {
+    const item = (name: string) => query.find(([n]) => n === name)?.[1];
+    const user = fixtures.users.find(
+      (candidate) =>
+        candidate.branch === branch &&
+        candidate.username === item('client_id') &&
+        candidate.password === item('client_secret'),
+    );
+    if (item('grant_type') !== 'client_credentials' || !user) {
+      return serviceError('The user name or password is incorrect.', 'UserIsNotAuthorized');
+    }
+    const accessToken = randomBytes(24).toString('hex');
+    issuedTokens.push(accessToken);
+    tokens.set(accessToken, {
+      branch,
+      username: user.username,
+      expiresAt: now() + tokenLife * 1000,
+    });
+    return { result: { ...user.result, access_token: accessToken, expires_in: tokenLife } };
+  }
+
+  function hasUser(branch: string, headers: http.IncomingHttpHeaders): boolean {
+    const header = headers.userauthorization;
+    if (typeof header !== 'string' || !header.startsWith('Bearer ')) return false;
+    const issued = tokens.get(header.slice('Bearer '.length));
+    return issued !== undefined && issued.branch === branch && issued.expiresAt > now();
+  }
+
+  function serveFixture(
+    response: http.ServerResponse,
+    reply: FixtureReply,
+    branch: string,
+    headers: http.IncomingHttpHeaders,
+  ): void {
+    if (reply.requiresUser && !hasUser(branch, headers)) {
+      sendJson(
+        response,
+        now(),
+        200,
+        serviceError('User is not authorized.', 'UserIsNotAuthorized'),
+      );
+      return;
+    }
+    if (typeof reply.text === 'string') {
+      send(response, now(), reply.status ?? 200, reply.contentType ?? 'text/html', reply.text);
+    } else {
+      send(
+        response,
+        now(),
+        reply.status ?? 200,
+        reply.contentType ?? 'application/json',
+        JSON.stringify(reply.body),
+      );
+    }
+  }
+
+  async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
+    const body = await readBody(request);
+    const rawUrl = request.url ?? '/';
+    const at = rawUrl.indexOf('?');
+    const path = at < 0 ? rawUrl : rawUrl.slice(0, at);
+    let query: [string, string][] = [];
+    try {
+      query = parseRawQuery(at < 0 ? '' : rawUrl.slice(at + 1));
+    } catch {
+      query = [];
+    }
+    const record: RecordedRequest = {
+      method: request.method ?? 'GET',
+      rawUrl,
+      path,
+      query,
+      headers: request.headers,
+      body: body.toString('utf8'),
+      outcome: 'ok',
+    };
+    requests.push(record);
+
+    const verification = verifyRequest(
+      { method: record.method, rawUrl, headers: request.headers, body },
+      { keys, region, service: Service, now: now() },
+    );
+    if (!verification.ok) {
+      record.outcome = verification.message;
+      sendJson(response, now(), 403, { message: verification.message });
+      return;
+    }
+
+    const match = PathPattern.exec(path);
+    const branch = match?.[1] ?? '';
+    const command = match?.[2] ?? '';
+    const fixture = fixtures.commands.get(command);
+    if (
+      !match ||
+      !Branches.has(branch) ||
+      (command !== 'userauth' && !fixture && !canned.has(command))
+    ) {
+      // The gateway answers a path it does not know like an unsigned request.
+      record.outcome = GatewayMessages.missingToken;
+      sendJson(response, now(), 403, { message: GatewayMessages.missingToken });
+      return;
+    }
+
+    const queued = canned.get(command);
+    const once = queued?.shift();
+    if (queued && queued.length === 0) canned.delete(command);
+    if (once) {
+      if (once.delayMs) await new Promise((resolve) => setTimeout(resolve, once.delayMs));
+      const status = once.status ?? 200;
+      if (typeof once.text === 'string') {
+        send(response, now(), status, once.contentType ?? 'text/html', once.text, once.omitDate);
+      } else {
+        const json = once.body === undefined ? '' : JSON.stringify(once.body);
+        send(response, now(), status, once.contentType ?? 'application/json', json, once.omitDate);
+      }
+      return;
+    }
+
+    const version = query.find(([name]) => name === 'version')?.[1];
+    if (version !== SupportedVersion) {
+      sendJson(
+        response,
+        now(),
+        200,
+        serviceError('This version of the API is not supported.', 'VersionNotSupported'),
+      );
+      return;
+    }
+    if (command === 'userauth') {
+      sendJson(response, now(), 200, login(branch, query));
+      return;
+    }
+    const reply = findReply(fixture!, { branch, method: record.method, query });
+    if (!reply) {
+      sendJson(
+        response,
+        now(),
+        200,
+        serviceError('No fixture reply matches this request.', 'APIError'),
+      );
+      return;
+    }
+    serveFixture(response, reply, branch, request.headers);
+  }
+
+  const server = http.createServer((request, response) => {
+    handle(request, response).catch((error: Error) => {
+      if (!response.headersSent) send(response, now(), 500, 'text/plain', error.message);
+      else response.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.hostname ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  const host = `${address.address}:${address.port}`;
+
+  return {
+    url: 'http://' + host,
+    host,
+    port: address.port,
+    requests,
+    issuedTokens,
+    setClockSkew(ms) {
+      clockSkew = ms;
+    },
+    setTokenLife(seconds) {
+      tokenLife = seconds;
+    },
+    replyOnce(command, reply) {
+      const queue = canned.get(command) ?? [];
+      queue.push(reply);
+      canned.set(command, queue);
+    },
+    close() {
+      return new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
