@@ -1,5 +1,6 @@
+import * as Sentry from '@sentry/react-native';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@app/App';
 
-registerRootComponent(App);
+registerRootComponent(Sentry.wrap(App));

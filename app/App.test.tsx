@@ -1,9 +1,200 @@
-import { render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import * as SecureStore from 'expo-secure-store';
 import React from 'react';
+
+import { ApiGatewayConfig } from '@common/api/gatewayConfig';
+import { Globals } from '@common/globals';
+import { UserLogin } from '@common/session/session';
+import { getIsUserLoginValid, setUserLoginValid } from '@common/session/loginValid';
+import { startLocalService, type LocalService } from '@tools/local-service/server';
+import { withNodeFetch } from '@tools/local-service/testing/nodeFetch';
+import { testFixtures, testUsers } from '@tools/local-service/testing/testFixtures';
 
 import { App } from './App';
 
-test('the root draws nothing before start-up has finished', () => {
-  const { toJSON } = render(<App />);
-  expect(toJSON()).toBeNull();
+// Every route shows the placeholder that names it: these tests are about which routes the
+// navigators hold, not about the screens themselves.
+jest.mock('./navigation/screens', () => {
+  const { PlaceholderScreen } = jest.requireActual('./navigation/PlaceholderScreen');
+  return { Screens: new Proxy({}, { get: () => PlaceholderScreen }) };
+});
+
+jest.mock('@app/config/AppConfig', () => ({
+  AppConfig: {
+    HasLoginScreen: true,
+    HasBottomNavBar: false,
+    IsValmereOnly: false,
+    DisableJoin: false,
+  },
+}));
+// The edition each test starts: the mocked record, changed in place.
+const mockEdition = jest.requireMock('@app/config/AppConfig').AppConfig as Record<string, boolean>;
+
+withNodeFetch();
+
+const keyPair = {
+  accessKeyId: 'AKIDAPPSTARTUPTEST00',
+  secretKey: 'appStartupTestSecret/0123456789+ABCDEFG',
+};
+const { navy } = testUsers;
+let service: LocalService;
+
+beforeAll(async () => {
+  service = await startLocalService({ ...keyPair, fixtures: testFixtures() });
+  Object.assign(ApiGatewayConfig, { host: service.url, ...keyPair });
+});
+afterAll(() => service.close());
+
+const secure = SecureStore as unknown as { __resetSecureStore(): void };
+const storedNavyLogin = () =>
+  JSON.stringify({
+    serviceBranch: 'Navy',
+    username: navy.username,
+    password: navy.password,
+    accessToken: 'stale',
+  });
+
+beforeEach(async () => {
+  Object.assign(mockEdition, {
+    HasLoginScreen: true,
+    HasBottomNavBar: false,
+    IsValmereOnly: false,
+  });
+  await AsyncStorage.clear();
+  secure.__resetSecureStore();
+  await UserLogin.logout();
+  setUserLoginValid(false);
+  Globals.userServiceBranch = undefined;
+  service.requests.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Renders the root and waits until start-up has drawn the navigator. */
+async function startApp() {
+  render(<App />);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+const logins = () => service.requests.filter((request) => request.path.endsWith('/userauth'));
+
+test('a first launch stores a client id and deletes the secure entries in table order', async () => {
+  await SecureStore.setItemAsync('UserLogin', storedNavyLogin());
+  const deletions: string[] = [];
+  const deleteItem = SecureStore.deleteItemAsync;
+  jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key, options) => {
+    deletions.push(key);
+    return deleteItem(key, options);
+  });
+
+  await startApp();
+
+  expect(await AsyncStorage.getItem('@ClientID')).toMatch(/^[0-9a-f-]{36}$/);
+  expect(deletions).toEqual([
+    'BrowserOpenedTimestamp',
+    'UserLogin',
+    'ClientID',
+    'TotalProfilesCount',
+    'UserSelectedBranch',
+    'Association',
+    'AssociationPath',
+  ]);
+  expect(await SecureStore.getItemAsync('UserLogin')).toBeNull();
+  expect(getIsUserLoginValid()).toBe(false);
+  expect(screen.getByLabelText('Login')).toBeTruthy();
+});
+
+test('a failed read of the client id is no first launch: the stored login stays', async () => {
+  await SecureStore.setItemAsync('UserLogin', storedNavyLogin());
+  // Start-up reads the client id before anything else.
+  jest.mocked(AsyncStorage.getItem).mockImplementationOnce(async () => {
+    throw new Error('storage unavailable');
+  });
+
+  await startApp();
+
+  expect(await SecureStore.getItemAsync('UserLogin')).not.toBeNull();
+  expect(await AsyncStorage.getItem('@ClientID')).toBeNull();
+});
+
+describe('a login edition with stored credentials', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('@ClientID', 'an-earlier-launch');
+    await SecureStore.setItemAsync('UserLogin', storedNavyLogin());
+  });
+
+  test('opens on "Login" and swaps to "QuickMenu" 300 ms after the login reply', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    render(<App />);
+    // Let the start-up loads and the login exchange run on real I/O.
+    await act(async () => {
+      for (let i = 0; i < 40 && !screen.queryByLabelText('Login'); i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    });
+    await act(async () => {
+      for (let i = 0; i < 200 && logins().length === 0; i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      // The flag's timer starts once the new login is stored.
+      const renewed = async () =>
+        !(await SecureStore.getItemAsync('UserLogin'))?.includes('"stale"');
+      for (let i = 0; i < 400 && !(await renewed()); i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    });
+    expect(logins()).toHaveLength(1);
+    expect(screen.getByLabelText('Login')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(299));
+    expect(screen.getByLabelText('Login')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('QuickMenu')).toBeTruthy();
+  });
+
+  test('a failing font load still shows the app, without the re-login', async () => {
+    jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('font missing'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await startApp();
+
+    expect(screen.getByLabelText('Login')).toBeTruthy();
+    expect(logins()).toHaveLength(0);
+  });
+
+  test('an offline start keeps the stored credentials and opens on "Login"', async () => {
+    jest.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected: false } as never);
+
+    await startApp();
+
+    expect(screen.getByLabelText('Login')).toBeTruthy();
+    expect(JSON.parse((await SecureStore.getItemAsync('UserLogin'))!)).toMatchObject({
+      username: navy.username,
+      password: navy.password,
+    });
+  });
+});
+
+test('an edition without a login screen opens on "Home" and sends no login', async () => {
+  mockEdition.HasLoginScreen = false;
+  await startApp();
+  expect(screen.getByLabelText('Home')).toBeTruthy();
+  expect(logins()).toHaveLength(0);
+});
+
+test('the tab edition wins over the memorial-roll-only flag', async () => {
+  Object.assign(mockEdition, { HasBottomNavBar: true, IsValmereOnly: true, HasLoginScreen: false });
+  await startApp();
+  expect(screen.getByText('Portal')).toBeTruthy();
+  expect(screen.getByText('Valmere')).toBeTruthy();
 });

@@ -1,6 +1,59 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-// Start-up and the navigation root are assembled here; until then the root draws nothing.
+import { ProductContextProvider } from '@account/context/ProductContext';
+import { MainStyles, UserLogin } from '@common';
+import { reportException } from '@common/platform/crashReporter';
+import { ForumContextProvider } from '@forum/context/ForumContext';
+
+import { AppConfig } from './config/AppConfig';
+import { Navigation } from './navigation/Navigation';
+import { initCrashReporting } from './startup/crashReporting';
+import { handleFinishLoading, handleLoadingError, loadResourcesAsync } from './startup/startupLoads';
+import { store } from './state/store';
+
+initCrashReporting();
+
+/** Loads what the first screen needs, logs the member in again where the edition can, then shows. */
+export async function startUp(setLoaded: (loaded: boolean) => void): Promise<void> {
+  try {
+    await loadResourcesAsync();
+    if (AppConfig.HasLoginScreen) {
+      try {
+        await UserLogin.relogin(false);
+      } catch (error) {
+        reportException(error);
+      }
+    }
+  } catch (error) {
+    handleLoadingError(error);
+  } finally {
+    handleFinishLoading(setLoaded);
+  }
+}
+
 export function App(): React.JSX.Element | null {
-  return null;
+  const [loaded, setLoaded] = useState(false);
+  const colorScheme = useColorScheme();
+
+  useEffect(() => {
+    void startUp(setLoaded);
+  }, []);
+
+  if (!loaded) return null;
+  return (
+    <Provider store={store}>
+      <ForumContextProvider>
+        <ProductContextProvider>
+          <SafeAreaProvider>
+            <SafeAreaView style={MainStyles.container}>
+              <Navigation colorScheme={colorScheme} />
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </ProductContextProvider>
+      </ForumContextProvider>
+    </Provider>
+  );
 }

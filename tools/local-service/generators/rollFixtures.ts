@@ -362,16 +362,27 @@ export function addToBrothersFixture(): CommandFixture {
 // later year simply shows fewer people.
 const FixtureYear = 2025;
 
-function write(dir: string, command: string, fixture: CommandFixture): void {
+// Written in the repository's formatting, so that a run without changes changes no file.
+async function write(dir: string, command: string, fixture: CommandFixture): Promise<void> {
   const file = path.join(dir, command + '.json');
-  fs.writeFileSync(file, JSON.stringify(fixture) + '\n');
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  const text = await prettier.format(JSON.stringify(fixture), { ...options, filepath: file });
+  fs.writeFileSync(file, text);
   console.log('wrote ' + path.relative(process.cwd(), file));
 }
 
-if (require.main === module) {
+async function main(): Promise<void> {
   const dir = path.join(__dirname, '..', 'fixtures', 'commands');
   fs.mkdirSync(dir, { recursive: true });
-  write(dir, 'page', pageFixture(FixtureYear));
-  write(dir, 'brothers', brothersFixture(FixtureYear));
-  write(dir, 'addtobrothers', addToBrothersFixture());
+  await write(dir, 'page', pageFixture(FixtureYear));
+  await write(dir, 'brothers', brothersFixture(FixtureYear));
+  await write(dir, 'addtobrothers', addToBrothersFixture());
+}
+
+if (require.main === module) {
+  main().catch((error: Error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
 }

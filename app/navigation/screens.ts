@@ -1,0 +1,47 @@
+import type React from 'react';
+
+import type { AppRouteName } from '@app/constants/routes';
+import { HomeScreen } from '@account/screens/HomeScreen';
+import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
+import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
+import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
+import { ValmereListScreen } from '@valmere/screens/ValmereListScreen';
+import { ValmereShadowBoxScreen } from '@valmere/screens/ValmereShadowBoxScreen';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// The screen of every route the navigators register. A route whose screen this build does
+// not offer yet shows the placeholder, which names the route.
+export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
+  Main: PlaceholderScreen,
+  Home: HomeScreen,
+  Login: PlaceholderScreen,
+  Valmere: PlaceholderScreen,
+  ServiceBranch: ServiceBranchScreen,
+  ModalMenu: PlaceholderScreen,
+  ModalComposeMessage: PlaceholderScreen,
+  ValmereList: ValmereListScreen,
+  ValmereShadowBox: ValmereShadowBoxScreen,
+  ValmereTimeline: PlaceholderScreen,
+  ValmerePlaque: PlaceholderScreen,
+  PhotoAlbum: PlaceholderScreen,
+  Portal: PlaceholderScreen,
+  AlsoThere: AlsoThereScreen,
+  AlsoThereList: AlsoThereListScreen,
+  PhotoLibraryBrowser: PlaceholderScreen,
+  ForumSearch: PlaceholderScreen,
+  MembersLatestReflections: PlaceholderScreen,
+  Reflection: PlaceholderScreen,
+  MessageCenter: PlaceholderScreen,
+  GuestAccess: PlaceholderScreen,
+  QuickMenu: PlaceholderScreen,
+  PageSite: PlaceholderScreen,
+  Payment: PlaceholderScreen,
+  Upgrade: PlaceholderScreen,
+  Settings: PlaceholderScreen,
+  ForumBoards: PlaceholderScreen,
+  ForumThreads: PlaceholderScreen,
+  ForumPosts: PlaceholderScreen,
+  MembershipStatus: PlaceholderScreen,
+  Admin: PlaceholderScreen,
+};

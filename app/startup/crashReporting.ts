@@ -1,0 +1,61 @@
+import * as Sentry from '@sentry/react-native';
+import Constants from 'expo-constants';
+import * as Updates from 'expo-updates';
+
+import { beforeBreadcrumb, beforeSend } from '@common/platform/crashScrub';
+import { AppConfig } from '@app/config/AppConfig';
+
+const UPDATE_SERVICE_ORIGIN = 'https://expo.dev';
+
+/** The tags of the running over-the-air update, as set on the crash reporter's scope. */
+export function updateTags(): Record<string, string> {
+  const tags: Record<string, string> = {
+    updateId: String(Updates.updateId ?? ''),
+    isEmbeddedLaunch: String(Updates.isEmbeddedLaunch),
+  };
+  const metadata = (Updates.manifest as { metadata?: { updateGroup?: unknown } } | undefined)
+    ?.metadata;
+  const group = metadata?.updateGroup;
+  if (typeof group === 'string') {
+    const config = Constants.expoConfig as { owner?: string; slug?: string } | null;
+    const owner = config?.owner || '[account]';
+    const project = config?.slug || '[project]';
+    tags.updateGroupId = group;
+    tags.updateDebugUrl = `${UPDATE_SERVICE_ORIGIN}/accounts/${owner}/projects/${project}/updates/${group}`;
+  } else if (Updates.isEmbeddedLaunch) {
+    tags.updateDebugUrl = 'not applicable for embedded updates';
+  }
+  return tags;
+}
+
+/** Tags of the runtime, the device session and the app's host. */
+export function globalTags(): Record<string, string> {
+  const ownership = Constants.appOwnership;
+  const tags: Record<string, string> = {
+    runTimeVersion: String(Updates.runtimeVersion ?? ''),
+    deviceId: String(Constants.sessionId ?? ''),
+    appOwnership: ownership ?? 'N/A',
+    updateChannel: String(Updates.channel ?? ''),
+  };
+  const hostVersion = Constants.expoVersion;
+  if (ownership === 'expo' && hostVersion) tags.expoGoVersion = hostVersion;
+  return tags;
+}
+
+/** Starts crash reporting before the root draws; reports never carry query strings or credentials. */
+export function initCrashReporting(): void {
+  try {
+    Sentry.init({
+      dsn: AppConfig.CrashReportEndpoint,
+      enableAutoSessionTracking: true,
+      debug: false,
+      sendDefaultPii: false,
+      beforeBreadcrumb,
+      beforeSend,
+    });
+    Sentry.setTags({ ...updateTags(), ...globalTags() });
+  } catch (error) {
+    // Without a reporter the app still runs; nothing else can be told of it.
+    console.warn(error);
+  }
+}

@@ -1,0 +1,129 @@
+import { Asset } from 'expo-asset';
+import * as Crypto from 'expo-crypto';
+import * as Device from 'expo-device';
+import * as Font from 'expo-font';
+import { Platform, StatusBar } from 'react-native';
+
+import { AppConfig } from '@app/config/AppConfig';
+import { AppImages, ImagePXRBlog } from '@app/appImages';
+import { Globals } from '@common/globals';
+import { ImagesCommon } from '@common/images/imageTables';
+import { addBreadcrumb, reportException } from '@common/platform/crashReporter';
+import {
+  deleteSecureData,
+  getData,
+  readData,
+  storeData,
+  StorageKeys,
+  type ReadResult,
+} from '@common/storage/storage';
+import { fontSources } from '@common/theme/fonts';
+
+function preloadImages(images: Record<string, unknown>): Promise<unknown> {
+  return Asset.loadAsync(Object.values(images) as number[]);
+}
+
+async function loadDeviceType(): Promise<void> {
+  Globals.deviceType = await Device.getDeviceTypeAsync();
+}
+
+function readClientID(): Promise<ReadResult> {
+  return readData(StorageKeys.clientID);
+}
+
+/** Stores a new client id when the read found none stored; a failed read writes nothing. */
+export async function setClientID(stored: Promise<ReadResult> = readClientID()): Promise<void> {
+  const read = await stored;
+  if (read.ok && !read.value) await storeData(StorageKeys.clientID, Crypto.randomUUID());
+}
+
+/** Restores the association globals; a failure is reported, and what was set stays set. */
+export async function setAssociationData(): Promise<void> {
+  try {
+    const storedPath = await getData(StorageKeys.AssociationPath);
+    Globals.showAssociationDataOnly = AppConfig.ShowAssociationDataOnly !== 'false';
+    Globals.associationPath = AppConfig.AssociationPath ? AppConfig.AssociationPath : storedPath;
+    if ((Globals.associationPath || undefined) === (storedPath || undefined)) {
+      const stored = await getData(StorageKeys.Association);
+      if (stored) Globals.association = JSON.parse(stored);
+    }
+  } catch (error) {
+    reportException(error);
+  }
+}
+
+export async function setUserServiceBranch(): Promise<void> {
+  const branch = await getData(StorageKeys.userSelectedBranch);
+  if (branch) Globals.userServiceBranch = branch;
+}
+
+const FIRST_LAUNCH = 'auth';
+
+/**
+ * On the first launch after an installation, clears every secure entry the app may have left
+ * behind. Only a read that succeeds and finds nothing counts: a store that cannot be read is
+ * no proof of a new installation, and deleting on it would log the member out.
+ */
+export async function checkForFirstLaunch(
+  stored: Promise<ReadResult> = readClientID(),
+): Promise<void> {
+  try {
+    addBreadcrumb({ category: FIRST_LAUNCH, message: 'Checking if first launch' });
+    const read = await stored;
+    if (!read.ok) throw new Error('The stored client id could not be read');
+    if (read.value) {
+      addBreadcrumb({ category: FIRST_LAUNCH, message: 'Has launched app previously' });
+      return;
+    }
+    addBreadcrumb({
+      category: FIRST_LAUNCH,
+      message: 'Launching the app for the first time, clear all keys',
+    });
+    await setClientID(Promise.resolve(read));
+    for (const name of Object.values(StorageKeys)) {
+      await deleteSecureData(name);
+    }
+  } catch (error) {
+    addBreadcrumb({ category: FIRST_LAUNCH, message: 'unable to check for first launch' });
+    reportException(error);
+  }
+}
+
+/** The nine start-up loads, together; fails at the first that fails. */
+export function loadResourcesAsync(): Promise<unknown> {
+  // Both client-id readers share one read, issued before either of them writes.
+  const storedClientID = readClientID();
+  return Promise.all([
+    preloadImages(AppImages),
+    Font.loadAsync(fontSources),
+    loadDeviceType(),
+    setClientID(storedClientID),
+    setAssociationData(),
+    setUserServiceBranch(),
+    preloadImages(ImagesCommon),
+    preloadImages(ImagePXRBlog),
+    checkForFirstLaunch(storedClientID),
+  ]);
+}
+
+export function handleLoadingError(error: unknown): void {
+  reportException(error);
+  console.warn(error);
+}
+
+function setStatusBar(): void {
+  StatusBar.setBarStyle('dark-content');
+  if (Platform.OS === 'android') {
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor('transparent');
+  }
+}
+
+export function handleFinishLoading(setLoaded: (loaded: boolean) => void): void {
+  setLoaded(true);
+  try {
+    setStatusBar();
+  } catch (error) {
+    handleLoadingError(error);
+  }
+}

@@ -1,0 +1,87 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@common/theme/colors';
+import { Fonts } from '@common/theme/fonts';
+import { useForumContext } from '@forum/context/ForumContext';
+
+export interface HeaderPageProps {
+  title: string;
+  /** When set, the hardware back button goes back one screen as well. */
+  handleHardwareBackPress?: boolean;
+}
+
+interface BackNavigator {
+  canGoBack: () => boolean;
+  goBack: () => void;
+}
+
+function goBackOne(navigation: BackNavigator): void {
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+/** The plain white title bar of a page, with a back arrow. */
+export function HeaderPage({ title, handleHardwareBackPress = false }: HeaderPageProps) {
+  const navigation = useNavigation<BackNavigator>();
+  const forum = useForumContext();
+  // Forum screens store their branch's forum colour here; every page header then uses it.
+  const color = forum.baseColor?.current || Colors.menuHighlight;
+  const wide = forum.isLandscapeorTablet?.() ?? false;
+
+  useEffect(() => {
+    if (!handleHardwareBackPress) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      goBackOne(navigation);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [handleHardwareBackPress, navigation]);
+
+  return (
+    <View style={styles.bar}>
+      <Text
+        style={[styles.title, wide ? styles.titleWide : styles.titleCentred, { color }]}
+        maxFontSizeMultiplier={1.2}
+        numberOfLines={1}
+      >
+        {(title ?? '').toUpperCase()}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go Back"
+        onPress={() => goBackOne(navigation)}
+        style={styles.backCell}
+      >
+        <Feather name="arrow-left" size={28} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    backgroundColor: Colors.whiteColor,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Colors.lightGray,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { flex: 1, fontFamily: Fonts.QuanticoBold, fontWeight: '700', fontSize: 22 },
+  titleCentred: { textAlign: 'center', marginHorizontal: 50 },
+  titleWide: { textAlign: 'left', marginLeft: 60 },
+  backCell: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 50,
+    borderRightWidth: 1,
+    borderRightColor: Colors.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,117 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '@common/theme/colors';
+import { RouteName, RouteParam } from '@app/constants/routes';
+import { useValmereDispatch } from '@valmere/state/hooks';
+import { action as valmereAction } from '@valmere/state/valmereSlice';
+
+import { DefaultFonts } from './DefaultFonts';
+
+export interface NavigationTextProps {
+  /** Branch short title: the branch crumb and the parameter of the crumbs' routes. */
+  title: string;
+  personType?: string;
+  /** A plain, unlinked last part, such as "Members Also There". */
+  screenName?: string;
+  textStyle?: StyleProp<TextStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+}
+
+interface CrumbNavigator {
+  navigate: (name: string, params?: object) => void;
+}
+
+/** The breadcrumb of the memorial-roll screens: roll, branch, then person type or screen. */
+export function NavigationText({
+  title,
+  personType,
+  screenName,
+  textStyle,
+  boxStyle,
+}: NavigationTextProps) {
+  const navigation = useNavigation<CrumbNavigator>();
+  const dispatch = useValmereDispatch();
+  const text = [styles.text, textStyle];
+
+  const openPersonType = () => {
+    if (!personType) return;
+    void dispatch(valmereAction.changeBranch(title, personType));
+    navigation.navigate(RouteName.ValmereList, {
+      [RouteParam.title]: title,
+      [RouteParam.personType]: personType,
+    });
+  };
+
+  return (
+    <View style={[styles.row, boxStyle]}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Valmere Home"
+        onPress={() => navigation.navigate(RouteName.Home)}
+        style={styles.touch}
+      >
+        <Text style={text} allowFontScaling={false}>
+          Valmere
+        </Text>
+      </Pressable>
+      <Text style={[text, styles.separator]} allowFontScaling={false}>
+        -
+      </Text>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Service Branch"
+        onPress={() => navigation.navigate(RouteName.ServiceBranch, { [RouteParam.title]: title })}
+        style={styles.touch}
+      >
+        <Text style={text} allowFontScaling={false}>
+          {'U.S. ' + title}
+        </Text>
+      </Pressable>
+      {personType || screenName ? (
+        <Text style={[text, styles.separator]} allowFontScaling={false}>
+          -
+        </Text>
+      ) : null}
+      {personType ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Person Type"
+          onPress={openPersonType}
+          style={styles.touch}
+        >
+          <Text style={[text, styles.personType]} allowFontScaling={false}>
+            {personType}
+          </Text>
+        </Pressable>
+      ) : null}
+      {screenName ? (
+        <Text style={[text, styles.separator]} allowFontScaling={false}>
+          {screenName}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  touch: { minHeight: 48, justifyContent: 'center' },
+  text: {
+    fontFamily: DefaultFonts.SemiBold,
+    fontSize: 18,
+    fontWeight: '500',
+    color: Colors.darkCharcoal,
+  },
+  separator: { marginHorizontal: 4 },
+  personType: { color: Colors.menuHighlight },
+});

@@ -1,0 +1,173 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '@app/config/AppConfig';
+import { RouteName } from '@app/constants/routes';
+import { isPersonLiving } from '@common/branches/eras';
+import { ImagesCommon } from '@common/images/imageTables';
+import {
+  currentDeviceOrientation,
+  getWindowWidth,
+  isAndroid,
+  isPhone,
+  isTablet,
+  isWideScreen,
+} from '@common/layout/layout';
+import { Links, openBrowserAsync } from '@common/links/links';
+import { watchUserLoginValid } from '@common/session/loginValid';
+import { Colors } from '@common/theme/colors';
+import { DefaultFonts } from '@components/DefaultFonts';
+import { OnLayout } from '@components/OnLayout';
+import { useValmereDispatch, useValmereSelector } from '@valmere/state/hooks';
+import { action } from '@valmere/state/valmereSlice';
+
+/** The banner's two lines for the listed person type. */
+export function bannerLines(type: string): [string, string] {
+  return isPersonLiving(type)
+    ? ['If you are a Veteran, reconnect with the people ', 'you served with on Pellacor!']
+    : ['Create a remembrance profile and plaque ', 'for a family member or friend who served'];
+}
+
+/** The join banner floating over the bottom of the roll, for visitors only. */
+export function ActionBanner() {
+  const dispatch = useValmereDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const branch = useValmereSelector((state) => state.Valmere.branch);
+  const type = useValmereSelector((state) => state.Valmere.type);
+  const loading = useValmereSelector((state) => state.Valmere.loading);
+  const showJoinBanner = useValmereSelector((state) => state.Valmere.showJoinBanner);
+  const loggedIn = watchUserLoginValid();
+  const { isPotrait } = currentDeviceOrientation();
+
+  if (!showJoinBanner || loading || loggedIn || AppConfig.DisableJoin) return null;
+
+  const tablet = isTablet();
+  const halfRow = isPhone() && isPotrait;
+  const [first, second] = bannerLines(type);
+
+  const signUp = () => openBrowserAsync(Links.JoinSelf(branch));
+  const login = () => {
+    if (AppConfig.HasLoginScreen) navigation.navigate(RouteName.Login);
+    else openBrowserAsync(Links.Login);
+  };
+
+  return (
+    <OnLayout style={[styles.banner, tablet && styles.bannerTablet]}>
+      {({ width }) => {
+        const wide = isWideScreen(isAndroid() ? getWindowWidth() : width);
+        return (
+          <>
+            <View style={[styles.content, wide && styles.contentWide]}>
+              <Text
+                allowFontScaling={false}
+                style={[
+                  styles.text,
+                  tablet && styles.textTablet,
+                  !tablet && styles.textPhone,
+                  wide && styles.textWide,
+                ]}
+              >
+                {first}
+                {'\n'}
+                {second}
+              </Text>
+              <View style={[styles.buttons, halfRow && styles.buttonsFull]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="SIGN UP"
+                  onPress={signUp}
+                  style={[styles.button, styles.signUp, halfRow && styles.halfRow]}
+                >
+                  <Text
+                    allowFontScaling={false}
+                    style={[
+                      styles.buttonText,
+                      styles.signUpText,
+                      tablet && styles.buttonTextTablet,
+                    ]}
+                  >
+                    SIGN UP
+                  </Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="LOGIN"
+                  onPress={login}
+                  style={[styles.button, styles.login, halfRow && styles.halfRow]}
+                >
+                  <Text
+                    allowFontScaling={false}
+                    style={[styles.buttonText, styles.loginText, tablet && styles.buttonTextTablet]}
+                  >
+                    LOGIN
+                  </Text>
+                </Pressable>
+              </View>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close Join Banner"
+              onPress={() => dispatch(action.hideJoinBanner())}
+              style={styles.close}
+            >
+              <Image source={ImagesCommon.closeBlack} style={styles.closeImage} />
+            </Pressable>
+          </>
+        );
+      }}
+    </OnLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    backgroundColor: Colors.bannerBackground,
+    alignItems: 'center',
+    paddingVertical: 14,
+  },
+  bannerTablet: { paddingVertical: 20 },
+  content: { alignItems: 'center' },
+  contentWide: { flexDirection: 'row', justifyContent: 'center' },
+  text: {
+    color: Colors.whiteColor,
+    fontFamily: DefaultFonts.SemiBold,
+    fontWeight: '600',
+    fontSize: 16,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  textTablet: { fontSize: 20 },
+  textPhone: { marginHorizontal: 30 },
+  textWide: { textAlign: 'left', marginRight: 40, marginHorizontal: 0 },
+  buttons: { flexDirection: 'row', gap: 4, marginTop: 8 },
+  button: { height: 48, paddingHorizontal: 30, alignItems: 'center', justifyContent: 'center' },
+  buttonsFull: { alignSelf: 'stretch', paddingHorizontal: 20 },
+  halfRow: { flex: 1 },
+  signUp: { backgroundColor: Colors.lightYellow },
+  login: { backgroundColor: Colors.lightBlack },
+  buttonText: {
+    fontFamily: DefaultFonts.SemiBold,
+    fontWeight: '600',
+    fontSize: 11,
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+  },
+  buttonTextTablet: { fontSize: 14 },
+  signUpText: { color: Colors.joinBorder },
+  loginText: { color: Colors.whiteColor },
+  close: {
+    position: 'absolute',
+    top: 6,
+    right: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeImage: { width: 16, height: 16 },
+});

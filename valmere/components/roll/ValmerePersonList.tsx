@@ -1,0 +1,174 @@
+import { Entypo } from '@expo/vector-icons';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { isTablet } from '@common/layout/layout';
+import { Colors } from '@common/theme/colors';
+import { AnimatedToggle, type AnimatedToggleHandle } from '@components/AnimatedToggle';
+import { ErrorMessage } from '@components/ErrorMessage';
+import { HomeMenuButton } from '@components/HomeMenuButton';
+import { LoadingOverlay } from '@components/LoadingOverlay';
+import { ScrollToTop } from '@components/ScrollToTop';
+import { pickRankImgWidth } from '@valmere/components/cards/cardImages';
+import { PersonItemSmall } from '@valmere/components/cards/PersonItemSmall';
+import { PersonItemWide } from '@valmere/components/cards/PersonItemWide';
+import { useValmereDispatch, useValmereSelector } from '@valmere/state/hooks';
+import type { PersonRecord } from '@valmere/state/personRecord';
+import { action } from '@valmere/state/valmereSlice';
+
+import { asksNextPage, reopensPanel, showsScrollToTop } from './rollListRules';
+import { ValmereSearchReset } from './ValmereSearchReset';
+
+export const WIDE_CARD_LABEL = 'Person Item Wide Valmere Person List';
+export const SMALL_CARD_LABEL = 'Person Item Small Valmere Person List';
+
+export interface ValmerePersonListProps {
+  hideContent: boolean;
+  toggleUpperContent: () => void;
+  animatedToggleRef: RefObject<AnimatedToggleHandle | null>;
+  personType: string;
+  title: string;
+}
+
+// Appends keep the indexes of the cards already drawn, so index and ID make a stable key.
+const keyOfPerson = (person: PersonRecord, index: number) => index + ':' + String(person.ID);
+
+/** The roll's paged list of person cards, with its end, empty and error states. */
+export function ValmerePersonList({
+  hideContent,
+  toggleUpperContent,
+  animatedToggleRef,
+  personType,
+  title,
+}: ValmerePersonListProps) {
+  const dispatch = useValmereDispatch();
+  const branch = useValmereSelector((state) => state.Valmere.branch);
+  const data = useValmereSelector((state) => state.Valmere.data);
+  const loading = useValmereSelector((state) => state.Valmere.loading);
+  const error = useValmereSelector((state) => state.Valmere.error);
+  const type = useValmereSelector((state) => state.Valmere.type);
+  const dataCompleted = useValmereSelector((state) => state.Valmere.dataCompleted);
+  const { height: windowHeight } = useWindowDimensions();
+  const tablet = isTablet();
+
+  const listRef = useRef<FlashListRef<PersonRecord>>(null);
+  const [showScrollTop, setShowScrollTop] = useState(false);
+  // Set when a next page has been asked for, until the list has grown.
+  const nextPageGuard = useRef(false);
+
+  // On first show only: restart the slice unless it already holds this roll.
+  useEffect(() => {
+    if (title !== branch || type !== personType) {
+      dispatch(action.changeBranch(title, personType));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PersonRecord>) => (
+      <View style={styles.item}>
+        {tablet ? (
+          <PersonItemWide
+            personData={item}
+            branch={branch}
+            getRankImgWidth={pickRankImgWidth}
+            label={WIDE_CARD_LABEL}
+          />
+        ) : (
+          <PersonItemSmall
+            personData={item}
+            branch={branch}
+            getRankImgWidth={pickRankImgWidth}
+            label={SMALL_CARD_LABEL}
+          />
+        )}
+      </View>
+    ),
+    // Rebuilt only when the roll's branch or the route's title changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [branch, title, tablet],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const y = contentOffset.y;
+    const show = showsScrollToTop(y, windowHeight);
+    if (show !== showScrollTop) setShowScrollTop(show);
+    if (reopensPanel(y, hideContent)) toggleUpperContent();
+    const scroll = { y, visible: layoutMeasurement.height, content: contentSize.height };
+    if (asksNextPage(scroll, { tablet, guard: nextPageGuard.current, loading, dataCompleted })) {
+      nextPageGuard.current = true;
+      dispatch(action.loadNext());
+    }
+  };
+
+  const onContentSizeChange = () => {
+    nextPageGuard.current = false;
+  };
+
+  const empty = data.length === 0;
+  const showList = !error && !empty;
+  // A page that failed after earlier pages can be asked for again from under the error box.
+  const offerReset = !loading && (empty || Boolean(error));
+
+  const footer =
+    !loading && dataCompleted ? (
+      <ValmereSearchReset error={error} data={data} toggleUpperContent={toggleUpperContent} />
+    ) : null;
+
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Toggle Search Options"
+        onPress={toggleUpperContent}
+        style={styles.toggle}
+      >
+        <AnimatedToggle ref={animatedToggleRef}>
+          <Entypo name="triangle-down" size={24} color={Colors.menuHighlight} />
+        </AnimatedToggle>
+      </Pressable>
+      {showList ? (
+        <View style={styles.body}>
+          <FlashList
+            ref={listRef}
+            data={data}
+            renderItem={renderItem}
+            keyExtractor={keyOfPerson}
+            scrollEnabled={hideContent}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            onContentSizeChange={onContentSizeChange}
+            ListFooterComponent={footer}
+          />
+        </View>
+      ) : (
+        !loading && <ErrorMessage error={error || undefined}>Data not found</ErrorMessage>
+      )}
+      {offerReset ? (
+        <ValmereSearchReset error={error} data={data} toggleUpperContent={toggleUpperContent} />
+      ) : (
+        <View style={styles.gap} />
+      )}
+      {hideContent && <HomeMenuButton />}
+      <ScrollToTop scrollView={listRef} showScrollToTop={showScrollTop} isValmere />
+      <LoadingOverlay isLoading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', minHeight: 702, flex: 1 },
+  toggle: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  item: { paddingVertical: 4, marginBottom: 12 },
+  gap: { height: 20 },
+});

@@ -1,0 +1,132 @@
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { getSecureImgixUrl } from '@common/images/imgix';
+import {
+  currentDeviceOrientation,
+  getWindowWidth,
+  isAndroid,
+  isTablet,
+  isWideScreenOrTablet,
+} from '@common/layout/layout';
+import { Colors } from '@common/theme/colors';
+import { AlbumPhotoModalDisplay } from '@components/AlbumPhotoModalDisplay';
+import { DefaultFonts } from '@components/DefaultFonts';
+import type { AlbumPhoto } from '@photos/state/photoAlbumSlice';
+
+import { recordsOf } from './records';
+import { photoStripGrid } from './photoStripLayout';
+import { photoViewerName } from './sectionText';
+import { ShadowBoxSection } from './ShadowBoxSection';
+
+export interface ShadowBoxPhotoStripProps {
+  photos?: AlbumPhoto[];
+  onModalShow?: () => void;
+  onModalClose?: () => void;
+}
+
+const CLOSED_VIEWER = { modalVisibility: false, imageUrl: '', imgName: '', imgDescription: '' };
+
+/** The profile's "Photo Album": a grid of face-cropped tiles that open the photo viewer. */
+export function ShadowBoxPhotoStrip({
+  photos,
+  onModalShow,
+  onModalClose,
+}: ShadowBoxPhotoStripProps) {
+  const { isLandscape } = currentDeviceOrientation();
+  const [viewer, setViewer] = useState(CLOSED_VIEWER);
+  const shown = recordsOf<AlbumPhoto>(photos) ?? [];
+  if (shown.length === 0) return <View />;
+
+  const { side, columns } = photoStripGrid({
+    windowWidth: getWindowWidth(),
+    isTablet: isTablet(),
+    isLandscape,
+    isAndroid: isAndroid(),
+    isWide: isWideScreenOrTablet(),
+  });
+
+  const open = (photo: AlbumPhoto) => {
+    onModalShow?.();
+    setViewer({
+      modalVisibility: true,
+      imageUrl: photo.File,
+      imgName: photoViewerName(photo.Name),
+      imgDescription: photo.Description ?? '',
+    });
+  };
+
+  const close = () => {
+    onModalClose?.();
+    setViewer(CLOSED_VIEWER);
+  };
+
+  return (
+    <ShadowBoxSection title="Photo Album" ending="padding">
+      <View style={styles.grid}>
+        <FlashList
+          key={columns}
+          data={shown}
+          numColumns={columns}
+          scrollEnabled={false}
+          keyExtractor={(photo, index) => (photo.File ?? '') + '-' + index}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'Photo ' + (index + 1)}
+              style={[styles.tile, { width: side, height: side }]}
+              onPress={() => open(item)}
+            >
+              <Image
+                source={{
+                  uri: getSecureImgixUrl(item.File, {
+                    fit: 'crop',
+                    h: side,
+                    w: side,
+                    crop: 'faces',
+                  }),
+                }}
+                resizeMode="contain"
+                style={styles.photo}
+              />
+              <View style={styles.caption}>
+                <Text style={styles.captionText}>{item.Name}</Text>
+              </View>
+            </Pressable>
+          )}
+        />
+      </View>
+      <AlbumPhotoModalDisplay {...viewer} onClose={close} label="Shadow Box" />
+    </ShadowBoxSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    minHeight: 351,
+  },
+  tile: {
+    margin: 1,
+  },
+  photo: {
+    width: '100%',
+    height: '100%',
+  },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 11,
+    backgroundColor: 'rgba(15,15,15,0.9)',
+  },
+  captionText: {
+    textAlign: 'center',
+    fontFamily: DefaultFonts.Medium,
+    fontSize: moderateScale(12, 0.2),
+    color: Colors.noticeText,
+    letterSpacing: 0.2,
+  },
+});
