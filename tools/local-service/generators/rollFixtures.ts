@@ -304,6 +304,17 @@ export function pageFixture(currentYear: number): CommandFixture {
       }
     });
   }
+  // A name search of the Navy's living roll finds the member whose service profile the
+  // "sbv" fixtures hold, so the road from a search to a profile can be walked end to end.
+  const navy = RollBranches.find((branch) => branch.abr === 'usn')!;
+  const searched: RollPerson = {
+    ...makePerson(navy, 0, 1, currentYear),
+    ID: 1310001,
+    DisplayName: 'Corwin Ashgrove',
+    IsPublicProfile: true,
+  };
+  filtered.unshift(...pageReplies(navy.abr, 'Living', [searched], { query: 'Ashgrove' }));
+
   // Requests with more conditions come first; anything else gets an empty page.
   const rest: FixtureReply[] = RollBranches.map((branch) => ({
     when: { branch: branch.abr, method: 'GET' as const },

@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import type { RecordedRequest } from '../tools/local-service/server';
+import { startPreview, type Preview } from '../tools/preview/preview';
+import { chromiumArgs, findChromium } from './browser';
+import { readDemoData, type DemoData } from './demoData';
+
+// The main road of the memorial roll in a browser, against the web preview and the local
+// service's demo fixtures: Home on a phone and on a tablet, a branch, its Living roll page
+// after page, an era and a name filter, a service profile, and the way back by the back
+// rules. Every step leaves a screenshot in e2e/screenshots/ (git-ignored).
+
+const ScreenshotDir = path.join(__dirname, 'screenshots');
+const StepTimeout = 30_000;
+
+const Phone: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 ' +
+    '(KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+};
+
+const Tablet: BrowserContextOptions = {
+  viewport: { width: 834, height: 1194 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 ' +
+    '(KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+};
+
+const HomeText =
+  'SELECT SERVICE BRANCH SEAL TO VIEW OUR LIVING, FALLEN, DECEASED VETERANS AND POW/MIA';
+const Seals = ['Army', 'Marine Corps', 'Navy', 'Air Force', 'Coast Guard'];
+const NavyTitle = 'UNITED STATES NAVY';
+const SmallCard = 'Person Item Small Valmere Person List';
+
+let preview: Preview;
+let browser: Browser;
+let demo: DemoData;
+const timings: Record<string, number> = {};
+const pageErrors: string[] = [];
+
+// Screens below the current one stay in the page, hidden; a step acts on what is shown.
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+async function see(locator: Locator): Promise<void> {
+  await shown(locator).waitFor({ timeout: StepTimeout });
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(ScreenshotDir, name + '.png') });
+}
+
+/**
+ * Waits until the page shows `text` and gives the page's own clock at that moment:
+ * milliseconds since the navigation began.
+ */
+async function shownAt(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (document.body.innerText.includes(wanted) ? performance.now() : 0),
+    text,
+    { polling: 'raf', timeout: StepTimeout },
+  );
+  return Math.round((await handle.jsonValue()) as number);
+}
+
+function pageRequests(): RecordedRequest[] {
+  return preview.service.requests.filter((request) => request.path === '/valmere/usn/page');
+}
+
+const item = (request: RecordedRequest, name: string) =>
+  request.query.find(([key]) => key === name)?.[1];
+
+async function until(what: string, test: () => boolean, step: () => Promise<void>, tries = 200) {
+  for (let attempt = 0; attempt < tries && !test(); attempt++) await step();
+  assert.ok(test(), what);
+}
+
+async function openHome(options: BrowserContextOptions): Promise<Page> {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(preview.url);
+  return page;
+}
+
+before(async () => {
+  fs.mkdirSync(ScreenshotDir, { recursive: true });
+  demo = readDemoData();
+  preview = await startPreview({ port: 0, outputDir: 'dist/e2e' });
+  timings.webBuildMs = preview.buildMs;
+  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+});
+
+after(async () => {
+  await browser?.close();
+  await preview?.close();
+  if (Object.keys(timings).length > 0) {
+    fs.writeFileSync(
+      path.join(ScreenshotDir, 'timings.json'),
+      JSON.stringify(timings, null, 2) + '\n',
+    );
+    console.log('Timings (ms):', JSON.stringify(timings));
+  }
+});
+
+describe('Home', () => {
+  it(
+    'opens on a tablet with the count, the five seals and the join buttons',
+    { timeout: 60_000 },
+    async () => {
+      const page = await openHome(Tablet);
+      timings.tabletLoadToHome = await shownAt(page, HomeText);
+      await see(page.getByText(demo.countText));
+      for (const seal of Seals) await see(page.getByRole('button', { name: seal, exact: true }));
+      await see(page.getByLabel('JOIN THIS VALMERE AS A MILITARY VETERAN'));
+      await shoot(page, '01-home-tablet');
+      await page.context().close();
+    },
+  );
+});
+
+describe('the main road on a phone', () => {
+  let page: Page;
+
+  before(async () => {
+    page = await openHome(Phone);
+  });
+
+  after(async () => {
+    await page?.context().close();
+  });
+
+  it('opens Home with the member count and the five seals', { timeout: 60_000 }, async () => {
+    timings.phoneLoadToHome = await shownAt(page, HomeText);
+    await see(page.getByText(demo.countText));
+    for (const seal of Seals) await see(page.getByRole('button', { name: seal, exact: true }));
+    await shoot(page, '02-home-phone');
+  });
+
+  it('taps the Navy seal and reaches the branch screen', async () => {
+    await shown(page.getByRole('button', { name: 'Navy', exact: true })).tap();
+    await see(page.getByText(NavyTitle));
+    await shoot(page, '03-branch');
+  });
+
+  it('picks "Living" and shows the first roll page', async () => {
+    const tappedAt = await page.evaluate(() => performance.now());
+    await shown(page.getByLabel('Living Veterans')).tap();
+    const rollAt = await shownAt(page, demo.firstPerson.DisplayName);
+    timings.phoneLoadToFirstRollPage = rollAt;
+    timings.livingTapToFirstRollPage = Math.round(rollAt - tappedAt);
+    const first = pageRequests().find((request) => item(request, 'skip') === '0');
+    assert.equal(item(first!, 'personType'), 'Living');
+    assert.equal(item(first!, 'showCount'), 'true');
+    await shoot(page, '04-roll-page-1');
+  });
+
+  it(
+    'scrolls the roll until the second and the third page have loaded',
+    { timeout: 90_000 },
+    async () => {
+      const asked = (skip: string) =>
+        pageRequests().some((request) => item(request, 'skip') === skip);
+      await until(
+        'the third page was asked for',
+        () => asked('82'),
+        async () => {
+          await page.mouse.move(195, 600);
+          await page.mouse.wheel(0, 2500);
+          await page.waitForTimeout(150);
+        },
+      );
+      assert.ok(asked('41'), 'the second page was asked for');
+      const later = pageRequests().filter((request) =>
+        ['41', '82'].includes(item(request, 'skip') ?? ''),
+      );
+      assert.ok(later.every((request) => item(request, 'showCount') === 'false'));
+      await page.waitForTimeout(500);
+      await shoot(page, '05-roll-page-3');
+    },
+  );
+
+  it('filters by an era', async () => {
+    await shown(page.getByLabel('Toggle Search Options')).tap();
+    await shown(page.getByLabel('Era Filter')).tap();
+    await shown(page.getByText(/^WWII/)).tap();
+    await see(page.getByText(demo.eraPerson.DisplayName));
+    const last = pageRequests().at(-1)!;
+    assert.deepEqual(
+      [item(last, 'fromYear'), item(last, 'toYear'), item(last, 'skip')],
+      ['1941', '1945', '0'],
+    );
+    await shoot(page, '06-era-filter');
+  });
+
+  it('filters by a name', async () => {
+    await shown(page.getByLabel('Search Name')).fill(demo.nameQuery);
+    await shown(page.getByRole('button', { name: 'Search', exact: true })).tap();
+    await see(page.getByText(demo.namePerson.DisplayName));
+    assert.equal(item(pageRequests().at(-1)!, 'query'), demo.nameQuery);
+    await shoot(page, '07-name-filter');
+  });
+
+  it("opens the person's service profile", async () => {
+    await shown(page.getByLabel('Full Service History ' + SmallCard)).tap();
+    await see(page.getByText(demo.profileName));
+    const profile = preview.service.requests
+      .filter((request) => request.path === '/valmere/usn/sbv')
+      .at(-1);
+    assert.equal(profile && item(profile, 'ID'), String(demo.namePerson.ID));
+    await page.waitForTimeout(500);
+    await shoot(page, '08-service-profile');
+  });
+
+  it('goes back by the back rules: profile, roll, branch, Home', async () => {
+    await shown(page.getByLabel('Go Back')).tap();
+    await see(page.getByLabel('Era Filter'));
+    await shoot(page, '09-back-to-roll');
+
+    await shown(page.getByLabel('Go Back')).tap();
+    await see(page.getByText(NavyTitle));
+    await shoot(page, '10-back-to-branch');
+
+    await shown(page.getByLabel('Go Back')).tap();
+    await see(page.getByText(HomeText));
+    await shoot(page, '11-back-to-home');
+  });
+});
+
+describe('the pages', () => {
+  it('raised no uncaught errors', () => {
+    assert.deepEqual(pageErrors, []);
+  });
+});
