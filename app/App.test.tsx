@@ -5,12 +5,10 @@ import * as Font from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 
-import { ApiGatewayConfig } from '@common/api/gatewayConfig';
 import { Globals } from '@common/globals';
 import { UserLogin } from '@common/session/session';
 import { getIsUserLoginValid, setUserLoginValid } from '@common/session/loginValid';
-import { startLocalService, type LocalService } from '@tools/local-service/server';
-import { withNodeFetch } from '@tools/local-service/testing/nodeFetch';
+import { requestsOf, serveLocalService } from '@tools/local-service/testing/localService';
 import { testFixtures, testUsers } from '@tools/local-service/testing/testFixtures';
 
 import { App } from './App';
@@ -33,20 +31,14 @@ jest.mock('@app/config/AppConfig', () => ({
 // The edition each test starts: the mocked record, changed in place.
 const mockEdition = jest.requireMock('@app/config/AppConfig').AppConfig as Record<string, boolean>;
 
-withNodeFetch();
-
-const keyPair = {
-  accessKeyId: 'AKIDAPPSTARTUPTEST00',
-  secretKey: 'appStartupTestSecret/0123456789+ABCDEFG',
-};
-const { navy } = testUsers;
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService({ ...keyPair, fixtures: testFixtures() });
-  Object.assign(ApiGatewayConfig, { host: service.url, ...keyPair });
+const { service } = serveLocalService({
+  keyPair: {
+    accessKeyId: 'AKIDAPPSTARTUPTEST00',
+    secretKey: 'appStartupTestSecret/0123456789+ABCDEFG',
+  },
+  fixtures: testFixtures(),
 });
-afterAll(() => service.close());
+const { navy } = testUsers;
 
 const secure = SecureStore as unknown as { __resetSecureStore(): void };
 const storedNavyLogin = () =>
@@ -68,7 +60,6 @@ beforeEach(async () => {
   await UserLogin.logout();
   setUserLoginValid(false);
   Globals.userServiceBranch = undefined;
-  service.requests.length = 0;
 });
 
 afterEach(() => {
@@ -84,7 +75,7 @@ async function startApp() {
   });
 }
 
-const logins = () => service.requests.filter((request) => request.path.endsWith('/userauth'));
+const logins = () => requestsOf(service(), 'userauth');
 
 test('a first launch stores a client id and deletes the secure entries in table order', async () => {
   await SecureStore.setItemAsync('UserLogin', storedNavyLogin());

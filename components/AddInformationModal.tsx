@@ -1,5 +1,4 @@
 import {
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -9,7 +8,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ImagesCommon } from '@common/images/imageTables';
 import { getScreenHeight, getScreenWidth, isPhone, isTablet } from '@common/layout/layout';
 import { Links, openBrowserAsync } from '@common/links/links';
 import { PersonType } from '@common/branches/eras';
@@ -24,6 +22,7 @@ import {
 import { sendContactAdminEmail } from './contactAdminMail';
 import { DefaultFonts } from './DefaultFonts';
 import { LogMenuPressEvent } from './LogMenuPressEvent';
+import { ModalCloseButton } from './ModalCloseButton';
 
 export interface AddInformationModalProps {
   /** Build mode when set, contact mode otherwise. */
@@ -76,18 +75,7 @@ export function AddInformationModal({
         contentContainerStyle={styles.scrollContent}
       >
         <View style={styles.shadow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={closeModal}
-            style={styles.closeButton}
-          >
-            <Image
-              source={ImagesCommon.closePopUp_White}
-              resizeMode="contain"
-              style={styles.closeImage}
-            />
-          </Pressable>
+          <ModalCloseButton onPress={closeModal} style={styles.closeButton} />
           <View style={[styles.content, { width }]}>
             <Text style={styles.title}>{addInformationTitle(mode)}</Text>
             <View style={styles.rule} />
@@ -142,10 +130,6 @@ const styles = StyleSheet.create({
   closeButton: {
     alignSelf: 'flex-end',
     marginBottom: 12,
-  },
-  closeImage: {
-    height: 24,
-    aspectRatio: 1,
   },
   content: {
     backgroundColor: Colors.whiteColor,

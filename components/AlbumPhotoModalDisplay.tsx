@@ -4,13 +4,11 @@ import { Image as RemoteImage, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Modal,
   PixelRatio,
   Pressable,
   StyleSheet,
   Text,
-  TouchableHighlight,
   View,
   useWindowDimensions,
   type GestureResponderEvent,
@@ -20,13 +18,13 @@ import {
 import { moderateScale } from 'react-native-size-matters';
 
 import { getSecureImgixUrl } from '@common/images/imgix';
-import { ImagesCommon } from '@common/images/imageTables';
 import { isLandscape, isPhone } from '@common/layout/layout';
 import { Colors } from '@common/theme/colors';
 import { DefaultMinHeight } from '@common/theme/styles';
 
 import { photoBoxSize, photoPixelWidth } from './albumPhotoGeometry';
 import { DefaultFonts } from './DefaultFonts';
+import { ModalCloseButton } from './ModalCloseButton';
 
 export interface AlbumPhotoModalDisplayProps {
   modalVisibility: boolean;
@@ -99,19 +97,13 @@ function AlbumPhotoModalDisplayView({
       <View style={styles.screen}>
         <View style={styles.backdrop}>
           <View style={[styles.box, { width: box.width, height: box.height }]}>
-            <TouchableHighlight
-              accessibilityRole="button"
-              accessibilityLabel={'Close Photo ' + label}
+            <ModalCloseButton
               onPress={onClose}
+              label={'Close Photo ' + label}
               underlayColor={CLOSE_HIGHLIGHT}
               style={styles.closeButton}
-            >
-              <Image
-                source={ImagesCommon.closePopUp_White}
-                resizeMode="contain"
-                style={styles.closeImage}
-              />
-            </TouchableHighlight>
+              crossStyle={styles.closeImage}
+            />
             {uri ? (
               <ReactNativeZoomableView
                 maxZoom={2}

@@ -1,11 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@common/theme/colors';
 import { Fonts } from '@common/theme/fonts';
 import { useForumContext } from '@forum/context/ForumContext';
+
+import { GoBackButton } from './GoBackButton';
 
 export interface HeaderPageProps {
   title: string;
@@ -48,14 +50,9 @@ export function HeaderPage({ title, handleHardwareBackPress = false }: HeaderPag
       >
         {(title ?? '').toUpperCase()}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go Back"
-        onPress={() => goBackOne(navigation)}
-        style={styles.backCell}
-      >
+      <GoBackButton onPress={() => goBackOne(navigation)}>
         <Feather name="arrow-left" size={28} color={color} />
-      </Pressable>
+      </GoBackButton>
     </View>
   );
 }
@@ -73,15 +70,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: Fonts.QuanticoBold, fontWeight: '700', fontSize: 22 },
   titleCentred: { textAlign: 'center', marginHorizontal: 50 },
   titleWide: { textAlign: 'left', marginLeft: 60 },
-  backCell: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 50,
-    borderRightWidth: 1,
-    borderRightColor: Colors.lightGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -3,47 +3,31 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiGatewayConfig } from '@common/api/gatewayConfig';
 import { Globals } from '@common/globals';
-import { withNodeFetch } from '@tools/local-service/testing/nodeFetch';
-import { startLocalService, type LocalService } from '@tools/local-service/server';
+import { requestsOf, serveLocalService } from '@tools/local-service/testing/localService';
 
 import { HeaderTitle } from './HeaderTitle';
 import { renderInStack } from './headerTestStack';
 import { formatMemberCount } from './memberCount';
 
-withNodeFetch();
-
-const keyPair = {
-  accessKeyId: 'AKIDHEADERTITLETEST1',
-  secretKey: 'headerTitleTestSecret/0123456789+ABCDEFG',
-};
-const buildGateway = { ...ApiGatewayConfig };
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService({ ...keyPair, region: 'us-east-1' });
-});
-
-afterAll(async () => {
-  await service.close();
-  Object.assign(ApiGatewayConfig, buildGateway);
+const { service } = serveLocalService({
+  keyPair: {
+    accessKeyId: 'AKIDHEADERTITLETEST1',
+    secretKey: 'headerTitleTestSecret/0123456789+ABCDEFG',
+  },
 });
 
 beforeEach(async () => {
-  Object.assign(ApiGatewayConfig, { host: service.url, region: 'us-east-1', ...keyPair });
-  service.requests.length = 0;
   await AsyncStorage.clear();
   Globals.association = undefined;
   Globals.showAssociationDataOnly = true;
 });
 
-const landingRequests = () =>
-  service.requests.filter((request) => request.path.endsWith('/landing'));
+const landingRequests = () => requestsOf(service(), 'landing');
 
 describe('HeaderTitle member count', () => {
   it('asks for all sites on home and caches the count under the bare key', async () => {
-    service.replyOnce('landing', { body: { count: 1000 } });
+    service().replyOnce('landing', { body: { count: 1000 } });
     renderInStack(<HeaderTitle />, { routeName: 'Home' });
     expect(await screen.findByText('Honoring 1,000 Americans Who Served')).toBeTruthy();
     const [request] = landingRequests();
@@ -59,7 +43,7 @@ describe('HeaderTitle member count', () => {
   });
 
   it("asks a branch screen's own site and caches under the branch", async () => {
-    service.replyOnce('landing', { body: { count: 999 } });
+    service().replyOnce('landing', { body: { count: 999 } });
     renderInStack(<HeaderTitle customCountText="{0} VETERAN MEMBERS" />, {
       routeName: 'ServiceBranch',
       params: { title: 'Army' },
@@ -75,7 +59,7 @@ describe('HeaderTitle member count', () => {
 
   it('sends the association prefix of an association edition', async () => {
     Globals.association = { ID: 12, ChapterID: 0, Name: 'Ship Association' };
-    service.replyOnce('landing', { body: { count: 45 } });
+    service().replyOnce('landing', { body: { count: 45 } });
     renderInStack(<HeaderTitle associationTitle="Ship Association" chapterTitle="" />, {
       routeName: 'Home',
     });
@@ -95,7 +79,7 @@ describe('HeaderTitle member count', () => {
     ['a reply without a count', { body: { data: [] } }],
   ])('falls back to the cached count after %s', async (_case, reply) => {
     await AsyncStorage.setItem('@TotalProfilesCountNavy', '1234567');
-    service.replyOnce('landing', reply);
+    service().replyOnce('landing', reply);
     renderInStack(<HeaderTitle />, { routeName: 'ServiceBranch', params: { title: 'Navy' } });
     expect(await screen.findByText('Honoring 1,234,567 Americans Who Served')).toBeTruthy();
   });

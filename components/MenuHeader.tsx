@@ -7,14 +7,14 @@ import { Globals } from '@common/globals';
 import { ImagesCommon } from '@common/images/imageTables';
 import { isIOS } from '@common/layout/layout';
 import { Links, openBrowserAsync } from '@common/links/links';
-import { UserLogin } from '@common/session';
 import { Colors } from '@common/theme/colors';
-import { removeClientSite } from '@account/state/visitAsGuestSlice';
 import { AppConfig } from '@app/config/AppConfig';
 import { RouteName, RouteParam } from '@app/constants/routes';
-import { useIsGuestMode, useValmereDispatch, useValmereSelector } from '@valmere/state/hooks';
+import { useIsGuestMode, useValmereSelector } from '@valmere/state/hooks';
 
 import { DefaultFonts } from './DefaultFonts';
+import { GoBackButton } from './GoBackButton';
+import { useLoginPress } from './headerLogin';
 import { makeGoBack } from './makeGoBack';
 import { isServiceBranchSelectionRequired } from './serviceBranchSelection';
 import { ServiceBranchSelectionModal } from './ServiceBranchSelectionModal';
@@ -35,7 +35,6 @@ interface HeaderNavigator {
 /** The transparent top bar of the entry screens, drawn in white over their dark background. */
 function MenuHeaderView({ title, routeName, isUserLoginValid }: MenuHeaderProps) {
   const navigation = useNavigation<HeaderNavigator>();
-  const dispatch = useValmereDispatch();
   const pType = useValmereSelector((state) => state.Valmere.type);
   const isGuestMode = useIsGuestMode();
   const goBack = makeGoBack();
@@ -44,16 +43,9 @@ function MenuHeaderView({ title, routeName, isUserLoginValid }: MenuHeaderProps)
   const tablet = Globals.deviceType === Device.DeviceType.TABLET;
   const forumId = AppConfig.ForumID;
 
-  const openLogin = () => {
-    if (!AppConfig.HasLoginScreen) {
-      void openBrowserAsync(Links.Login);
-    } else if (isUserLoginValid) {
-      if (isGuestMode) void dispatch(removeClientSite());
-      void UserLogin.logout();
-    } else {
-      navigation.navigate(RouteName.Login);
-    }
-  };
+  const openLogin = useLoginPress(isUserLoginValid, isGuestMode, () => {
+    void openBrowserAsync(Links.Login);
+  });
 
   const openForum = () => openBrowserAsync(Links.Forum(forumId));
 
@@ -139,14 +131,9 @@ function MenuHeaderView({ title, routeName, isUserLoginValid }: MenuHeaderProps)
           </Pressable>
         </View>
         {routeName !== RouteName.Home ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go Back"
-            onPress={() => goBack(pType)}
-            style={styles.backCell}
-          >
+          <GoBackButton onPress={() => goBack(pType)}>
             <Image source={ImagesCommon.arrowLeft} style={styles.arrow} />
-          </Pressable>
+          </GoBackButton>
         ) : null}
       </View>
       {!tablet ? (
@@ -217,17 +204,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 3,
     borderBottomWidth: 3,
     borderColor: Colors.whiteColor,
-  },
-  backCell: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 50,
-    borderRightWidth: 1,
-    borderRightColor: Colors.lightGray,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   arrow: { width: 20, height: 20 },
   phoneLinksRow: {

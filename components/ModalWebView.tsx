@@ -2,9 +2,7 @@ import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-vi
 import { Children, Component, type ReactNode } from 'react';
 import {
   Dimensions,
-  Image,
   Modal,
-  Pressable,
   StatusBar,
   StyleSheet,
   View,
@@ -13,7 +11,6 @@ import {
 } from 'react-native';
 import { WebView } from '@common/platform/WebView';
 
-import { ImagesCommon } from '@common/images/imageTables';
 import { getScreenHeight, getScreenWidth, isIOS, isPhone } from '@common/layout/layout';
 import { DefaultMinHeight } from '@common/theme/styles';
 
@@ -23,6 +20,7 @@ import {
   plaqueFrameHtml,
   type ScreenFacts,
 } from './modalWebViewGeometry';
+import { ModalCloseButton } from './ModalCloseButton';
 
 export interface ModalWebViewProps {
   modalVisible?: boolean;
@@ -115,18 +113,7 @@ export class ModalWebView extends Component<ModalWebViewProps, ModalWebViewState
             style={[styles.box, framesChildren ? null : { height: modalHeight, width: modalWidth }]}
           >
             {closeButtonVisible ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={this.onClosePress}
-                style={styles.closeButton}
-              >
-                <Image
-                  source={ImagesCommon.closePopUp_White}
-                  resizeMode="contain"
-                  style={styles.closeImage}
-                />
-              </Pressable>
+              <ModalCloseButton onPress={this.onClosePress} style={styles.closeButton} />
             ) : null}
             <View
               style={[
@@ -182,10 +169,6 @@ const styles = StyleSheet.create({
     width: DefaultMinHeight,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  closeImage: {
-    height: 24,
-    aspectRatio: 1,
   },
   content: {
     margin: 0,

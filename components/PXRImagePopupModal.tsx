@@ -1,24 +1,15 @@
 import { Image } from 'expo-image';
 import React, { useMemo } from 'react';
-import {
-  Image as NativeImage,
-  Modal,
-  PixelRatio,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, PixelRatio, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ServiceDomain } from '@common/branches/branches';
-import { ImagesCommon } from '@common/images/imageTables';
 import { getSecureImgixUrl, imageSecureHostTail } from '@common/images/imgix';
 import { isTablet } from '@common/layout/layout';
 import { Colors } from '@common/theme/colors';
 
 import type { ViewerImage } from './htmlViewerLinks';
 import { popupImageAddress, popupLayout } from './imagePopup';
+import { ModalCloseButton } from './ModalCloseButton';
 
 export interface PXRImagePopupModalProps {
   modalVisibility: boolean;
@@ -83,14 +74,11 @@ export function PXRImagePopupModal({ modalVisibility, onClose, image }: PXRImage
               accessibilityIgnoresInvertColors
             />
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <ModalCloseButton
             onPress={onClose}
             style={styles.closeButton}
-          >
-            <NativeImage source={ImagesCommon.closePopUp_White} style={styles.closeImage} />
-          </Pressable>
+            crossStyle={styles.closeImage}
+          />
         </View>
       </View>
     </Modal>

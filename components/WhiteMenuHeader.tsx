@@ -8,15 +8,14 @@ import { ImagesCommon } from '@common/images/imageTables';
 import { isIOS, isTablet } from '@common/layout/layout';
 import { Links } from '@common/links/links';
 import { reportException } from '@common/platform/crashReporter';
-import { UserLogin, watchUserLoginValid } from '@common/session';
+import { watchUserLoginValid } from '@common/session';
 import { Colors } from '@common/theme/colors';
-import { removeClientSite } from '@account/state/visitAsGuestSlice';
-import { AppConfig } from '@app/config/AppConfig';
 import { RouteName, RouteParam } from '@app/constants/routes';
-import { useValmereDispatch } from '@valmere/state/hooks';
 
 import { AddInformationModal } from './AddInformationModal';
 import { DefaultFonts } from './DefaultFonts';
+import { GoBackButton } from './GoBackButton';
+import { useLoginPress } from './headerLogin';
 import { makeGoBack } from './makeGoBack';
 
 export interface WhiteMenuHeaderProps {
@@ -51,7 +50,6 @@ function WhiteMenuHeaderView({
   isAlsoThere,
 }: WhiteMenuHeaderProps) {
   const navigation = useNavigation<HeaderNavigator>();
-  const dispatch = useValmereDispatch();
   const loggedIn = watchUserLoginValid();
   const goBack = makeGoBack();
   const [addInformationShown, setAddInformationShown] = useState(false);
@@ -62,17 +60,10 @@ function WhiteMenuHeaderView({
     return () => subscription.remove();
   }, [goBack, pType]);
 
-  const openLogin = () => {
-    if (!AppConfig.HasLoginScreen) {
-      // the web site's own login pop-up; a failure to open is not shown
-      WebBrowser.openBrowserAsync(Links.Login).catch(reportException);
-    } else if (loggedIn) {
-      if (isGuestMode) void dispatch(removeClientSite());
-      void UserLogin.logout();
-    } else {
-      navigation.navigate(RouteName.Login);
-    }
-  };
+  const openLogin = useLoginPress(loggedIn, isGuestMode, () => {
+    // the web site's own login pop-up; a failure to open is not shown
+    WebBrowser.openBrowserAsync(Links.Login).catch(reportException);
+  });
 
   const openMenu = () =>
     navigation.navigate(RouteName.ModalMenu, {
@@ -132,14 +123,9 @@ function WhiteMenuHeaderView({
           </Pressable>
         </View>
         {routeName !== RouteName.Home ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go Back"
-            onPress={() => goBack(pType)}
-            style={styles.backCell}
-          >
+          <GoBackButton onPress={() => goBack(pType)} ruleColor={BorderColor}>
             <Image source={ImagesCommon.arrowLeftBlack} style={styles.icon} />
-          </Pressable>
+          </GoBackButton>
         ) : null}
       </View>
       {!tablet ? <View style={styles.phoneLogoRow}>{homeLink(styles.logoPhone)}</View> : null}
@@ -211,16 +197,5 @@ const styles = StyleSheet.create({
     color: Black,
   },
   menuSign: { width: 38, borderTopWidth: 3, borderBottomWidth: 3, borderColor: Black },
-  backCell: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 50,
-    borderRightWidth: 1,
-    borderRightColor: BorderColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   phoneLogoRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

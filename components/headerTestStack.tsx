@@ -1,31 +1,19 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { BackHandler, Text } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { BackHandler } from 'react-native';
 
 import { RouteName } from '@app/constants/routes';
 import { createStore, type RootState } from '@app/state/store';
+
+import { OpenedProbe, renderTestStack } from './testNavigation';
+
+export { openedText } from './testNavigation';
 
 // Test fixture: draws a widget as the screen of one route in a real stack navigator whose
 // other routes each show their name and parameters, so a test reads where a tap went.
 
 const ExtraRoutes = ['ForumBoards', 'ForumThreads', 'ForumPosts', 'MembershipStatus', 'Admin'];
-
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{'Opened ' + route.name + ' ' + JSON.stringify(route.params ?? {})}</Text>;
-}
-
-/** The text a probe screen shows once a navigation has reached it. */
-export function openedText(name: string, params: object = {}): string {
-  return 'Opened ' + name + ' ' + JSON.stringify(params);
-}
 
 export interface StackOptions {
   routeName?: string;
@@ -41,30 +29,18 @@ export interface StackOptions {
 export function renderInStack(element: ReactElement, options: StackOptions = {}) {
   const { routeName = RouteName.ValmereList, params, below, state } = options;
   const store = createStore(state);
-  const Stack = createNativeStackNavigator();
-  const names = [...Object.values(RouteName), ...ExtraRoutes];
   const Widget = () => element;
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-  const initialState = {
-    index: 0,
-    routes: [below ? { name: below } : { name: routeName, params }],
-  };
-  const result = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Stack.Navigator>
-          {names.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={name === routeName ? Widget : RouteProbe}
-              options={{ animation: 'none' }}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const result = renderTestStack({
+    screens: [...Object.values(RouteName), ...ExtraRoutes].map((name) => ({
+      name,
+      component: name === routeName ? Widget : OpenedProbe,
+    })),
+    initialRoute: below ? { name: below } : { name: routeName, params },
+    store,
+    headerShown: true,
+    navigationRef,
+  });
   if (below) act(() => navigationRef.navigate(routeName, params));
   return { ...result, store };
 }

@@ -3,9 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTablet } from '@common/layout/layout';
-import { pickRankImgWidth } from '@valmere/components/cards/cardImages';
-import { PersonItemSmall } from '@valmere/components/cards/PersonItemSmall';
-import { PersonItemWide } from '@valmere/components/cards/PersonItemWide';
+import { keyOfListedPerson, listedPersonCard } from '@valmere/components/cards/listedPersonCard';
 import type { PersonRecord } from '@valmere/state/personRecord';
 
 export const WIDE_ALSO_THERE_LABEL = 'Person Item Wide Also There';
@@ -17,32 +15,14 @@ export interface AlsoTherePersonListProps {
   branch: string;
 }
 
-// Pages are appended, so the index keeps every drawn card's key; the ID tells people apart.
-const keyOfPerson = (person: PersonRecord, index: number) => index + ':' + String(person.ID);
+const CardLabels = { wide: WIDE_ALSO_THERE_LABEL, small: SMALL_ALSO_THERE_LABEL };
 
 function AlsoTherePersonListView({ personData, branch }: AlsoTherePersonListProps) {
   const tablet = isTablet();
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PersonRecord>) => (
-      <View style={styles.item}>
-        {tablet ? (
-          <PersonItemWide
-            personData={item}
-            branch={branch}
-            getRankImgWidth={pickRankImgWidth}
-            label={WIDE_ALSO_THERE_LABEL}
-          />
-        ) : (
-          <PersonItemSmall
-            personData={item}
-            branch={branch}
-            getRankImgWidth={pickRankImgWidth}
-            label={SMALL_ALSO_THERE_LABEL}
-          />
-        )}
-      </View>
-    ),
+    ({ item }: ListRenderItemInfo<PersonRecord>) =>
+      listedPersonCard(item, branch, tablet, CardLabels),
     [branch, tablet],
   );
 
@@ -52,7 +32,7 @@ function AlsoTherePersonListView({ personData, branch }: AlsoTherePersonListProp
       <FlashList
         data={personData}
         renderItem={renderItem}
-        keyExtractor={keyOfPerson}
+        keyExtractor={keyOfListedPerson}
         scrollEnabled={false}
       />
     </View>
@@ -64,5 +44,4 @@ export const AlsoTherePersonList = memo(AlsoTherePersonListView);
 
 const styles = StyleSheet.create({
   list: { width: '100%', minHeight: 50 },
-  item: { paddingVertical: 4, marginBottom: 12 },
 });

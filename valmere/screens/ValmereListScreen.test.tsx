@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +9,7 @@ import { setUserLoginValid } from '@common/session/loginValid';
 import { PhoneLandscape, PhonePortrait, setDevice } from '@components/testDevices';
 import { queryText, requestsOf, withLocalService } from '@valmere/testing/localRoll';
 import { openedText, renderRollStack } from '@valmere/testing/rollStack';
-import { cards, firstPage, scrollList, settle } from '@valmere/testing/rollScreen';
+import { cards, firstPage, scrollList, settle, setUpRollClocks } from '@valmere/testing/rollScreen';
 import { initialValmereState } from '@valmere/state/valmereSlice';
 
 jest.mock(
@@ -31,6 +31,10 @@ jest.mock('@app/config/AppConfig', () => ({
 }));
 
 const service = withLocalService();
+setUpRollClocks();
+// A test draws one to three pages of 41 cards, up to a second of work a page on an idle
+// machine and several times that on a loaded one: the deadline is there to catch a hang.
+jest.setTimeout(30_000);
 
 function openRoll(title: string, personType: string, state?: object) {
   return renderRollStack({ routeName: 'ValmereList', params: { title, personType }, state });
@@ -87,9 +91,8 @@ describe('the roll list', () => {
     expect(pages()).toHaveLength(1);
     scrollList(17_300); // 800 + 17300 reaches 2000 points before the end of 20000
     scrollList(17_400);
-    await waitFor(() =>
-      expect(store.getState().Valmere).toMatchObject({ skip: 82, loading: false }),
-    );
+    await settle();
+    expect(store.getState().Valmere).toMatchObject({ skip: 82, loading: false });
     expect(store.getState().Valmere.data).toHaveLength(82);
     expect(pages()).toHaveLength(2);
     expect(queryText(pages()[1])).toContain('&skip=41&');
@@ -99,7 +102,8 @@ describe('the roll list', () => {
     expect(pages()).toHaveLength(2);
     fireEvent(screen.UNSAFE_getByType(FlashList), 'contentSizeChange', 390, 30_000);
     scrollList(27_300, 800, 30_000);
-    await waitFor(() => expect(pages()).toHaveLength(3));
+    await settle();
+    expect(pages()).toHaveLength(3);
   });
 
   it('ends with "You Reached The End" and resets the search', async () => {
@@ -107,7 +111,8 @@ describe('the roll list', () => {
     await firstPage();
     expect(screen.getByText('YOU REACHED THE END')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('RESET SEARCH'));
-    await waitFor(() => expect(pages()).toHaveLength(2));
+    await settle();
+    expect(pages()).toHaveLength(2);
     expect(queryText(pages()[1])).toBe(
       'personType=MIAPOW&showCount=true&starPoints=0&skip=0&limit=41',
     );
@@ -117,7 +122,8 @@ describe('the roll list', () => {
   it('shows "Data not found" for a search without match', async () => {
     service().replyOnce('page', { body: { count: 0, data: [] } });
     const { store } = openRoll('Army', 'Fallen');
-    expect(await screen.findByText('Data not found')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Data not found')).toBeTruthy();
     expect(screen.queryByText('YOU REACHED THE END')).toBeNull();
     fireEvent.press(screen.getByLabelText('RESET SEARCH'));
     await firstPage();
@@ -127,7 +133,8 @@ describe('the roll list', () => {
   it('shows a failed first page with "RETRY", which loads it again', async () => {
     service().replyOnce('page', { text: '<html>maintenance</html>' });
     openRoll('Army', 'Living');
-    expect(await screen.findByText("CAN'T RETRIEVE DATA FROM SERVER")).toBeTruthy();
+    await settle();
+    expect(screen.getByText("CAN'T RETRIEVE DATA FROM SERVER")).toBeTruthy();
     fireEvent.press(screen.getByLabelText('RETRY'));
     await firstPage();
     expect(queryText(pages()[1])).toBe(queryText(pages()[0]));
@@ -139,12 +146,13 @@ describe('the roll list', () => {
     fireEvent.press(screen.getByLabelText('Toggle Search Options'));
     service().replyOnce('page', { status: 503, body: { message: 'Service unavailable' } });
     scrollList(17_300);
-    expect(await screen.findByText('SERVICE UNAVAILABLE')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('SERVICE UNAVAILABLE')).toBeTruthy();
     expect(screen.queryByText('YOU REACHED THE END')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('RETRY'));
-    await waitFor(() => expect(cards()).toHaveLength(82));
     await settle();
+    expect(cards()).toHaveLength(82);
     expect(screen.queryByText('SERVICE UNAVAILABLE')).toBeNull();
     expect(queryText(pages()[2])).toBe(queryText(pages()[1]));
   });
@@ -154,7 +162,8 @@ describe('the roll list', () => {
       body: { error: { Message: 'Old version', Type: 'VersionNotSupported' } },
     });
     openRoll('Army', 'Living');
-    await screen.findByText(/NO LONGER SUPPORTED|OLD VERSION/);
+    await settle();
+    screen.getByText(/NO LONGER SUPPORTED|OLD VERSION/);
     expect(screen.queryByLabelText('RETRY')).toBeNull();
     expect(screen.queryByLabelText('RESET SEARCH')).toBeNull();
   });
@@ -210,7 +219,8 @@ describe('the join banner', () => {
     await firstPage();
     expect(screen.getByText(/Create a remembrance profile and plaque/)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('LOGIN'));
-    expect(await screen.findByText(openedText('Login'))).toBeTruthy();
+    await settle();
+    expect(screen.getByText(openedText('Login'))).toBeTruthy();
   });
 
   it('never shows for a member or with joining disabled', async () => {

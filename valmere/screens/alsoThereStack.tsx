@@ -1,11 +1,8 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { RouteName } from '@app/constants/routes';
 import { createStore } from '@app/state/store';
+import { renderTestStack, routeProbe } from '@components/testNavigation';
 
 import { AlsoThereListScreen } from './AlsoThereListScreen';
 import { AlsoThereScreen } from './AlsoThereScreen';
@@ -13,30 +10,19 @@ import { AlsoThereScreen } from './AlsoThereScreen';
 // Test fixture: the unit pages in a real stack navigator over the app's store; every other
 // route shows its name, so a test reads where a tap went.
 
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{'Opened ' + route.name}</Text>;
-}
+const RouteProbe = routeProbe((route) => 'Opened ' + route.name);
 
 export function renderAlsoThereStack(routeName: string, store = createStore()) {
-  const Stack = createNativeStackNavigator();
-  const names = Object.values(RouteName);
   const screenOf = (name: string) => {
     if (name === RouteName.AlsoThere) return AlsoThereScreen;
     if (name === RouteName.AlsoThereList) return AlsoThereListScreen;
     return RouteProbe;
   };
-  const result = render(
-    <Provider store={store}>
-      <NavigationContainer initialState={{ index: 0, routes: [{ name: routeName }] }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={screenOf(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const result = renderTestStack({
+    screens: Object.values(RouteName).map((name) => ({ name, component: screenOf(name) })),
+    initialRoute: { name: routeName },
+    store,
+  });
   return { ...result, store };
 }
 

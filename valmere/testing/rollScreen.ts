@@ -1,26 +1,79 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-// Test helpers of the roll list screen.
+import { exchangeUnderway, exchangesDone } from '@tools/local-service/testing/localService';
+
+// Test helpers of the roll list screen. The screen's own timers (the list's layout frames and
+// scroll-momentum timer, the years slider's pause) run on a fake clock that only the tests
+// move; the exchanges with the local service run on Node's event loop. A test waits for what
+// the screen waits for, never for a length of time, so a busy machine makes it slower but
+// not flaky.
 
 /** The cards of the list: phone cards, or the name lines of tablet cards. */
 export const cards = () => screen.queryAllByLabelText(/^Profile Name Person Item (Small|Detail)$/);
 
-/** Lets the list finish its first layout, which it reports one animation frame later. */
+/**
+ * Sets the clocks of the calling file's tests: the timers on the fake clock, and a plain
+ * performance.now.
+ */
+export function setUpRollClocks() {
+  let presetNow: () => number;
+  beforeEach(() => {
+    // Only the timers: the clock of dates, and the event loop that HTTP needs, stay real.
+    jest.useFakeTimers({
+      doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate'],
+    });
+    // The jest preset's performance.now is a mock that records every call, and React's
+    // profiling timers call it some twenty thousand times for each page of cards drawn; the
+    // same reading without the record makes drawing a sixth faster.
+    presetNow = performance.now;
+    performance.now = () => Date.now();
+  });
+  afterEach(() => {
+    performance.now = presetNow;
+    jest.useRealTimers();
+  });
+}
+
+// One animation frame of the fake clock.
+const FrameMs = 16;
+// Each round ends at least one exchange; a screen that keeps asking is a fault to report.
+const MostRounds = 50;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Lets the screen come to rest: the requests it has sent are answered and the answers drawn,
+ * and the list has reported its layout, which it does one animation frame after drawing.
+ * Every step runs inside act, so all drawing is done when this resolves.
+ */
 export async function settle() {
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  for (let round = 1; ; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(FrameMs);
+      // a request that an event or a timer has just started reaches the network
+      await nextTurn();
+    });
+    if (!exchangeUnderway()) return;
+    if (round > MostRounds) throw new Error('The roll screen is still sending requests');
+    await act(async () => {
+      await exchangesDone();
+      // the callers' handling of the answers, through to the store's update
+      await nextTurn();
+    });
+  }
 }
 
 /** Waits for the first page of 41 cards. */
 export async function firstPage() {
-  await waitFor(() => expect(cards()).toHaveLength(41));
   await settle();
+  expect(cards()).toHaveLength(41);
 }
 
 /** Waits until the slice has loaded its page, and the list its layout. */
 export async function loaded(store: { getState(): { Valmere: { loading: boolean } } }) {
-  await waitFor(() => expect(store.getState().Valmere.loading).toBe(false));
   await settle();
+  expect(store.getState().Valmere.loading).toBe(false);
 }
 
 /** Reports a scroll of the person list, as the native list does. */

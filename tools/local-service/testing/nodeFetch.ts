@@ -12,13 +12,16 @@ export function nodeFetch(): Fetch {
   return saved;
 }
 
-/** Gives the tests of the calling file Node's fetch as the global fetch. */
-export function withNodeFetch(): void {
+/**
+ * Gives the tests of the calling file Node's fetch as the global fetch, or what `wrap` makes
+ * of it.
+ */
+export function withNodeFetch(wrap: (fetch: Fetch) => Fetch = (fetch) => fetch): void {
   let previous: PropertyDescriptor | undefined;
   beforeAll(() => {
     previous = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
     Object.defineProperty(globalThis, 'fetch', {
-      value: nodeFetch(),
+      value: wrap(nodeFetch()),
       writable: true,
       configurable: true,
       enumerable: true,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Keyboard, ScrollView } from 'react-native';
 
 import { Eras } from '@common/branches/eras';
@@ -6,7 +6,7 @@ import { MaterialDropdown } from '@components/MaterialDropdown';
 import { PhonePortrait, setDevice, Tablet } from '@components/testDevices';
 import { createdPlayers } from '@valmere/testing/expoAudioFake';
 import { queryText, requestsOf, withLocalService } from '@valmere/testing/localRoll';
-import { firstPage, loaded, pick } from '@valmere/testing/rollScreen';
+import { firstPage, loaded, pick, setUpRollClocks } from '@valmere/testing/rollScreen';
 import { renderRollStack } from '@valmere/testing/rollStack';
 
 jest.mock(
@@ -16,6 +16,10 @@ jest.mock(
 jest.mock('expo-audio', () => jest.requireActual('@valmere/testing/expoAudioFake'));
 
 const service = withLocalService();
+setUpRollClocks();
+// A test draws one to three pages of 41 cards, up to a second of work a page on an idle
+// machine and several times that on a loaded one: the deadline is there to catch a hang.
+jest.setTimeout(30_000);
 const pages = () => requestsOf(service(), 'page');
 const lastQuery = () => queryText(pages()[pages().length - 1]);
 
@@ -29,8 +33,8 @@ async function openRoll(title = 'Army', personType = 'Living') {
 }
 
 async function afterRestart(count: number) {
-  await waitFor(() => expect(pages()).toHaveLength(count));
   await loaded(store);
+  expect(pages()).toHaveLength(count);
 }
 
 function dropdownData(label: string): { text: string }[] {
@@ -153,17 +157,12 @@ describe('the years slider on a tablet', () => {
 
   it('searches once, 500 ms after the last of quick releases', async () => {
     await openRoll();
-    jest.useFakeTimers();
-    try {
-      release([1941, 1960]);
-      act(() => jest.advanceTimersByTime(300));
-      release([1941, 1945]);
-      act(() => jest.advanceTimersByTime(499));
-      expect(pages()).toHaveLength(1);
-      act(() => jest.advanceTimersByTime(1));
-    } finally {
-      jest.useRealTimers();
-    }
+    release([1941, 1960]);
+    act(() => jest.advanceTimersByTime(300));
+    release([1941, 1945]);
+    act(() => jest.advanceTimersByTime(499));
+    expect(pages()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
     await afterRestart(2);
     expect(lastQuery()).toContain('&fromYear=1941&toYear=1945');
     expect(createdPlayers).toHaveLength(0);
@@ -171,14 +170,9 @@ describe('the years slider on a tablet', () => {
 
   it('starts no search for a release on the active years', async () => {
     await openRoll();
-    jest.useFakeTimers();
-    try {
-      release([1941, 1960]);
-      release([1900, Eras.AllEras.end]);
-      act(() => jest.advanceTimersByTime(1000));
-    } finally {
-      jest.useRealTimers();
-    }
+    release([1941, 1960]);
+    release([1900, Eras.AllEras.end]);
+    act(() => jest.advanceTimersByTime(1000));
     expect(pages()).toHaveLength(1);
   });
 });

@@ -17,9 +17,7 @@ import { ErrorMessage } from '@components/ErrorMessage';
 import { HomeMenuButton } from '@components/HomeMenuButton';
 import { LoadingOverlay } from '@components/LoadingOverlay';
 import { ScrollToTop } from '@components/ScrollToTop';
-import { pickRankImgWidth } from '@valmere/components/cards/cardImages';
-import { PersonItemSmall } from '@valmere/components/cards/PersonItemSmall';
-import { PersonItemWide } from '@valmere/components/cards/PersonItemWide';
+import { keyOfListedPerson, listedPersonCard } from '@valmere/components/cards/listedPersonCard';
 import { useValmereDispatch, useValmereSelector } from '@valmere/state/hooks';
 import type { PersonRecord } from '@valmere/state/personRecord';
 import { action } from '@valmere/state/valmereSlice';
@@ -38,8 +36,7 @@ export interface ValmerePersonListProps {
   title: string;
 }
 
-// Appends keep the indexes of the cards already drawn, so index and ID make a stable key.
-const keyOfPerson = (person: PersonRecord, index: number) => index + ':' + String(person.ID);
+const CardLabels = { wide: WIDE_CARD_LABEL, small: SMALL_CARD_LABEL };
 
 /** The roll's paged list of person cards, with its end, empty and error states. */
 export function ValmerePersonList({
@@ -73,25 +70,8 @@ export function ValmerePersonList({
   }, []);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PersonRecord>) => (
-      <View style={styles.item}>
-        {tablet ? (
-          <PersonItemWide
-            personData={item}
-            branch={branch}
-            getRankImgWidth={pickRankImgWidth}
-            label={WIDE_CARD_LABEL}
-          />
-        ) : (
-          <PersonItemSmall
-            personData={item}
-            branch={branch}
-            getRankImgWidth={pickRankImgWidth}
-            label={SMALL_CARD_LABEL}
-          />
-        )}
-      </View>
-    ),
+    ({ item }: ListRenderItemInfo<PersonRecord>) =>
+      listedPersonCard(item, branch, tablet, CardLabels),
     // Rebuilt only when the roll's branch or the route's title changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [branch, title, tablet],
@@ -142,7 +122,7 @@ export function ValmerePersonList({
             ref={listRef}
             data={data}
             renderItem={renderItem}
-            keyExtractor={keyOfPerson}
+            keyExtractor={keyOfListedPerson}
             scrollEnabled={hideContent}
             onScroll={onScroll}
             scrollEventThrottle={32}
@@ -169,6 +149,5 @@ const styles = StyleSheet.create({
   column: { width: '100%', minHeight: 702, flex: 1 },
   toggle: { height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  item: { paddingVertical: 4, marginBottom: 12 },
   gap: { height: 20 },
 });

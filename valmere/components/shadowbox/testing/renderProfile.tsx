@@ -1,9 +1,6 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+
+import { renderTestStack, routeProbe } from '@components/testNavigation';
 
 import type { ProfileStore } from './shadowBoxService';
 
@@ -11,10 +8,9 @@ import type { ProfileStore } from './shadowBoxService';
 // route parameters come from the libraries themselves. Each further route shows its name and
 // the parameters it was opened with.
 
-function Target() {
-  const route = useRoute();
-  return <Text>{'screen ' + route.name + ' ' + JSON.stringify(route.params ?? {})}</Text>;
-}
+const Target = routeProbe(
+  (route) => 'screen ' + route.name + ' ' + JSON.stringify(route.params ?? {}),
+);
 
 export interface RenderOptions {
   name?: string;
@@ -27,18 +23,12 @@ export function renderProfile(
   content: ReactElement | ComponentType,
   { name = 'Widget', params, targets = [] }: RenderOptions = {},
 ) {
-  const Stack = createNativeStackNavigator();
   const Screen = typeof content === 'function' ? content : () => content;
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={Screen} initialParams={params} />
-          {targets.map((target) => (
-            <Stack.Screen key={target} name={target} component={Target} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderTestStack({
+    screens: [
+      { name, component: Screen, initialParams: params },
+      ...targets.map((target) => ({ name: target, component: Target })),
+    ],
+    store,
+  });
 }
