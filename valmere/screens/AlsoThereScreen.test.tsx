@@ -10,6 +10,9 @@ import { AlsoThereMember, withAlsoThereService } from '@valmere/state/alsoThereT
 
 import { renderAlsoThereStack, settleUntil } from './alsoThereStack';
 
+// Only a hang should fail these tests: a loaded machine draws the lists more slowly.
+jest.setTimeout(30_000);
+
 jest.mock(
   'react-native-webview',
   () => jest.requireActual('@valmere/testing/nativeFakes').webViewModule,

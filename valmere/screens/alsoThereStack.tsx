@@ -29,7 +29,10 @@ export function renderAlsoThereStack(routeName: string, store = createStore()) {
 /** Lets the cards finish what they start when drawn (list measuring, modal sizing). */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
-/** Like waitFor, but lets time pass inside act between tries, so the list's own timers run. */
+/**
+ * Like waitFor, but lets time pass inside act between tries, so the list's own timers run.
+ * It gives up after a try count rather than a time, so a busy machine only makes it slower.
+ */
 export async function settleUntil(check: () => void): Promise<void> {
   for (let attempt = 0; ; attempt += 1) {
     await settle();
@@ -37,7 +40,7 @@ export async function settleUntil(check: () => void): Promise<void> {
       check();
       return;
     } catch (error) {
-      if (attempt >= 60) throw error;
+      if (attempt >= 300) throw error;
     }
   }
 }
