@@ -23,6 +23,7 @@ import { sendContactAdminEmail } from './contactAdminMail';
 import { DefaultFonts } from './DefaultFonts';
 import { LogMenuPressEvent } from './LogMenuPressEvent';
 import { ModalCloseButton } from './ModalCloseButton';
+import { ModalVeilColor } from './modalVeil';
 
 export interface AddInformationModalProps {
   /** Build mode when set, contact mode otherwise. */
@@ -111,14 +112,12 @@ export function AddInformationModal({
   );
 }
 
-const VEIL = '#0f0f0fcd';
-
 const styles = StyleSheet.create({
   scrollContent: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: VEIL,
+    backgroundColor: ModalVeilColor,
   },
   shadow: {
     shadowColor: 'black',

@@ -25,6 +25,7 @@ import { DefaultMinHeight } from '@common/theme/styles';
 import { photoBoxSize, photoPixelWidth } from './albumPhotoGeometry';
 import { DefaultFonts } from './DefaultFonts';
 import { ModalCloseButton } from './ModalCloseButton';
+import { ModalVeilColor } from './modalVeil';
 
 export interface AlbumPhotoModalDisplayProps {
   modalVisibility: boolean;
@@ -147,7 +148,6 @@ function AlbumPhotoModalDisplayView({
 /** The full-screen photo viewer with pinch zoom and its caption. */
 export const AlbumPhotoModalDisplay = memo(AlbumPhotoModalDisplayView);
 
-const BACKDROP = '#0f0f0fcd';
 const CLOSE_HIGHLIGHT = 'rgba(255, 255, 255, 0.3)';
 const NAME_COLOR = '#333';
 const DESCRIPTION_COLOR = '#3339';
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BACKDROP,
+    backgroundColor: ModalVeilColor,
   },
   box: { alignItems: 'center' },
   closeButton: {

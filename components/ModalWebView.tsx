@@ -21,6 +21,7 @@ import {
   type ScreenFacts,
 } from './modalWebViewGeometry';
 import { ModalCloseButton } from './ModalCloseButton';
+import { ModalVeilColor } from './modalVeil';
 
 export interface ModalWebViewProps {
   modalVisible?: boolean;
@@ -146,14 +147,12 @@ export class ModalWebView extends Component<ModalWebViewProps, ModalWebViewState
   }
 }
 
-const VEIL = '#0f0f0fcd';
-
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: VEIL,
+    backgroundColor: ModalVeilColor,
   },
   box: {
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { Colors } from '@common/theme/colors';
 import type { ViewerImage } from './htmlViewerLinks';
 import { popupImageAddress, popupLayout } from './imagePopup';
 import { ModalCloseButton } from './ModalCloseButton';
+import { ModalVeilColor } from './modalVeil';
 
 export interface PXRImagePopupModalProps {
   modalVisibility: boolean;
@@ -20,7 +21,6 @@ export interface PXRImagePopupModalProps {
 const NoImage: ViewerImage = { src: '', width: 0, height: 0 };
 
 // The near-black veil of the app's pop-ups (80 % opaque); the palette has no entry for it.
-const VeilColor = '#0f0f0fcd';
 
 // The service's domain word: the first label of its web domain, which the standard bucket
 // hosts carry as well.
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: VeilColor,
+    backgroundColor: ModalVeilColor,
   },
   box: {
     backgroundColor: Colors.whiteColor,
