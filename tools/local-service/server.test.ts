@@ -127,3 +127,51 @@ describe('fixtures', () => {
     fs.rmSync(dir, { recursive: true });
   });
 });
+
+describe('stateful handlers', () => {
+  let stateful: LocalService;
+  const seen: string[] = [];
+
+  beforeAll(async () => {
+    stateful = await startLocalService({
+      ...keyPair,
+      fixtures: testFixtures(),
+      handlers: [
+        () => {
+          let count = 0;
+          return {
+            tally: (request) => {
+              seen.push(
+                `${request.method} ${request.item('step')} ${request.user?.username ?? '-'}`,
+              );
+              if (request.item('step') === 'pass') return undefined;
+              count += Number((request.json as { add?: number } | undefined)?.add ?? 0);
+              return { body: { data: count } };
+            },
+          };
+        },
+      ],
+    });
+  });
+
+  afterAll(() => stateful.close());
+
+  beforeEach(() => {
+    Object.assign(ApiGatewayConfig, { host: stateful.url });
+  });
+
+  it('keeps state between requests, knows the member and can hand a request back', async () => {
+    const token = await loginToken(testUsers.navy, 'Navy');
+    const auth = { UserAuthorization: 'Bearer ' + token };
+    await expect(
+      PostAPI('Navy', 'tally', '2.00', [['step', 'a']], auth, { add: 2 }),
+    ).resolves.toEqual({ data: 2 });
+    await expect(
+      PostAPI('Navy', 'tally', '2.00', [['step', 'b']], null, { add: 3 }),
+    ).resolves.toEqual({ data: 5 });
+    // Handed back, with no fixture file for the command, it is the fixture's "no reply" error.
+    const passed = await GetAPI('Navy', 'tally', '2.00', [['step', 'pass']], null);
+    expect(passed.error?.type).toBe('APIError');
+    expect(seen).toEqual([`POST a ${testUsers.navy.username}`, 'POST b -', 'GET pass -']);
+  });
+});

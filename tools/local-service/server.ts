@@ -3,6 +3,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { findReply, loadFixtures, type Fixtures, type FixtureReply } from './fixtures';
+import { HandlerFactories } from './handlers';
+import type {
+  CommandHandler,
+  CommandRequest,
+  HandlerFactory,
+  HandlerReply,
+} from './handlers/types';
 import { GatewayMessages, parseRawQuery, verifyRequest, type SigningKeyPair } from './sigv4';
 
 // A local stand-in of the service behind its cloud API gateway: it checks every request's
@@ -22,6 +29,8 @@ export interface LocalServiceOptions {
   fixtures?: Fixtures;
   /** Lifetime of issued access tokens in seconds (3600 when not given). */
   tokenLifeSeconds?: number;
+  /** The stateful command handlers (every feature's when not given). */
+  handlers?: HandlerFactory[];
 }
 
 /** A canned reply for the next request of one command, served once its signature checks out. */
@@ -137,6 +146,12 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const requests: RecordedRequest[] = [];
   const issuedTokens: string[] = [];
   const now = () => Date.now() + clockSkew;
+  const handlers = new Map<string, CommandHandler>();
+  for (const factory of options.handlers ?? HandlerFactories) {
+    for (const [command, handler] of Object.entries(factory({ fixtures }))) {
+      handlers.set(command, handler);
+    }
+  }
 
   function login(branch: string, query: [string, string][]): unknown {
     const item = (name: string) => query.find(([n]) => n === name)?.[1];
@@ -159,11 +174,58 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     return { result: { ...user.result, access_token: accessToken, expires_in: tokenLife } };
   }
 
-  function hasUser(branch: string, headers: http.IncomingHttpHeaders): boolean {
+  function userOf(branch: string, headers: http.IncomingHttpHeaders): IssuedToken | undefined {
     const header = headers.userauthorization;
-    if (typeof header !== 'string' || !header.startsWith('Bearer ')) return false;
+    if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;
     const issued = tokens.get(header.slice('Bearer '.length));
-    return issued !== undefined && issued.branch === branch && issued.expiresAt > now();
+    return issued !== undefined && issued.branch === branch && issued.expiresAt > now()
+      ? issued
+      : undefined;
+  }
+
+  function hasUser(branch: string, headers: http.IncomingHttpHeaders): boolean {
+    return userOf(branch, headers) !== undefined;
+  }
+
+  function sendReply(response: http.ServerResponse, reply: HandlerReply): void {
+    if (typeof reply.text === 'string') {
+      send(response, now(), reply.status ?? 200, reply.contentType ?? 'text/html', reply.text);
+    } else {
+      const json = reply.body === undefined ? '' : JSON.stringify(reply.body);
+      send(response, now(), reply.status ?? 200, reply.contentType ?? 'application/json', json);
+    }
+  }
+
+  function handlerRequest(
+    branch: string,
+    command: string,
+    record: RecordedRequest,
+    body: Buffer,
+    headers: http.IncomingHttpHeaders,
+  ): CommandRequest {
+    const contentType = typeof headers['content-type'] === 'string' ? headers['content-type'] : '';
+    let json: unknown;
+    if (/json/i.test(contentType) || (!contentType && body.length > 0)) {
+      try {
+        json = JSON.parse(body.toString('utf8'));
+      } catch {
+        json = undefined;
+      }
+    }
+    const issued = userOf(branch, headers);
+    return {
+      branch,
+      command,
+      method: record.method,
+      query: record.query,
+      item: (name) => record.query.find(([n]) => n === name)?.[1],
+      body,
+      bodyText: record.body,
+      json,
+      contentType,
+      user: issued && { branch: issued.branch, username: issued.username },
+      now: now(),
+    };
   }
 
   function serveFixture(
@@ -181,17 +243,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       );
       return;
     }
-    if (typeof reply.text === 'string') {
-      send(response, now(), reply.status ?? 200, reply.contentType ?? 'text/html', reply.text);
-    } else {
-      send(
-        response,
-        now(),
-        reply.status ?? 200,
-        reply.contentType ?? 'application/json',
-        JSON.stringify(reply.body),
-      );
-    }
+    sendReply(response, reply);
   }
 
   async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
@@ -233,7 +285,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (
       !match ||
       !Branches.has(branch) ||
-      (command !== 'userauth' && !fixture && !canned.has(command))
+      (command !== 'userauth' && !fixture && !handlers.has(command) && !canned.has(command))
     ) {
       // The gateway answers a path it does not know like an unsigned request.
       record.outcome = GatewayMessages.missingToken;
@@ -270,7 +322,13 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       sendJson(response, now(), 200, login(branch, query));
       return;
     }
-    const reply = findReply(fixture!, { branch, method: record.method, query });
+    const handler = handlers.get(command);
+    const handled = handler?.(handlerRequest(branch, command, record, body, request.headers));
+    if (handled) {
+      sendReply(response, handled);
+      return;
+    }
+    const reply = fixture && findReply(fixture, { branch, method: record.method, query });
     if (!reply) {
       sendJson(
         response,
