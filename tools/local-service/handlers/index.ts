@@ -1,4 +1,25 @@
 import type { HandlerFactory } from './types';
+import { accountHandlers } from './account';
+import { paymentHandlers } from './payment';
+import { forumBoardsHandlers } from './forumBoards';
+import { forumThreadsHandlers } from './forumThreads';
+import { forumPostsHandlers } from './forumPosts';
+import { likesHandlers } from './likes';
+import { forumSearchHandlers } from './forumSearch';
+import { messagesHandlers } from './messages';
+import { photosHandlers } from './photos';
+import { reflectionsHandlers } from './reflections';
 
-// Every feature's handlers; a feature adds its factory here.
-export const HandlerFactories: HandlerFactory[] = [];
+// Every feature's handlers, one file a feature.
+export const HandlerFactories: HandlerFactory[] = [
+  accountHandlers,
+  paymentHandlers,
+  forumBoardsHandlers,
+  forumThreadsHandlers,
+  forumPostsHandlers,
+  likesHandlers,
+  forumSearchHandlers,
+  messagesHandlers,
+  photosHandlers,
+  reflectionsHandlers,
+];

@@ -1,0 +1,3 @@
+import type { HandlerFactory } from './types';
+
+export const accountHandlers: HandlerFactory = () => ({});
