@@ -9,8 +9,8 @@ import { readSetting } from '@common/platform/buildSettings';
 import { Colors } from '@common/theme/colors';
 
 import { AddInformationModal, type AddInformationModalProps } from './AddInformationModal';
-import { PhonePortrait, setDevice, Tablet, TestDevices } from './testDevices';
-import { hostParent, styleOf } from './testQueries';
+import { PhonePortrait, setDevice, Tablet, TestDevices } from '@components/testing/testDevices';
+import { hostParent, styleOf } from '@components/testing/testQueries';
 
 function show(props: Partial<AddInformationModalProps> = {}) {
   const closeModal = jest.fn();

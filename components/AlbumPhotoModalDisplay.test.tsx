@@ -3,8 +3,8 @@ import Constants from 'expo-constants';
 import { ActivityIndicator } from 'react-native';
 
 import { AlbumPhotoModalDisplay, type AlbumPhotoModalDisplayProps } from './AlbumPhotoModalDisplay';
-import { PhoneLandscape, PhonePortrait, setDevice, Tablet } from './testDevices';
-import { hostParent, styleOf, type HostNode } from './testQueries';
+import { PhoneLandscape, PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
+import { hostParent, styleOf, type HostNode } from '@components/testing/testQueries';
 
 const PHOTO = 'https://navyphotos.pellacor-images.example/albums/42/ship.jpg';
 

@@ -6,8 +6,8 @@ import { Colors } from '@common/theme/colors';
 
 import { AnimatedToggle, type AnimatedToggleHandle } from './AnimatedToggle';
 import { toggleRotation } from './animatedToggleMotion';
-import { setDevice, TestDevices } from './testDevices';
-import { hostParent, styleOf, type HostNode } from './testQueries';
+import { setDevice, TestDevices } from '@components/testing/testDevices';
+import { hostParent, styleOf, type HostNode } from '@components/testing/testQueries';
 
 function rotation(node: Parameters<typeof styleOf>[0]) {
   const transform = styleOf(node).transform as { rotate: string }[];

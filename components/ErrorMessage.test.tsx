@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { DefaultFonts } from './DefaultFonts';
 import { ErrorMessage } from './ErrorMessage';
-import { setDevice, TestDevices } from './testDevices';
-import { hostParent, styleOf } from './testQueries';
+import { setDevice, TestDevices } from '@components/testing/testDevices';
+import { hostParent, styleOf } from '@components/testing/testQueries';
 
 describe.each(TestDevices)('ErrorMessage on a $name', (device) => {
   beforeEach(() => setDevice(device));

@@ -10,8 +10,8 @@ import { Links } from '@common/links/links';
 import * as crashReporter from '@common/platform/crashReporter';
 
 import { FullServiceHistoryModal } from './FullServiceHistoryModal';
-import { openedText, renderInStack } from './headerTestStack';
-import { PhonePortrait, setDevice } from './testDevices';
+import { openedText, renderInStack } from '@components/testing/headerTestStack';
+import { PhonePortrait, setDevice } from '@components/testing/testDevices';
 
 // the pop-up frame holds a web view only when it has no panel; a plain view stands in for it
 jest.mock('react-native-webview', () => {

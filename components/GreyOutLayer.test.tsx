@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { GreyOutLayer } from './GreyOutLayer';
-import { PhonePortrait, setDevice, Tablet, TestDevices } from './testDevices';
-import { styleOf } from './testQueries';
+import { PhonePortrait, setDevice, Tablet, TestDevices } from '@components/testing/testDevices';
+import { styleOf } from '@components/testing/testQueries';
 
 function layer() {
   return screen.UNSAFE_getByType(LinearGradient);

@@ -7,7 +7,7 @@ import { Globals } from '@common/globals';
 import { requestsOf, serveLocalService } from '@tools/local-service/testing/localService';
 
 import { HeaderTitle } from './HeaderTitle';
-import { renderInStack } from './headerTestStack';
+import { renderInStack } from '@components/testing/headerTestStack';
 import { formatMemberCount } from './memberCount';
 
 const { service } = serveLocalService({

@@ -4,9 +4,9 @@ import { Colors } from '@common/theme/colors';
 
 import { DefaultFonts } from './DefaultFonts';
 import { HomeMenuButton } from './HomeMenuButton';
-import { PhoneLandscape, PhonePortrait, setDevice, Tablet } from './testDevices';
-import { renderInScreen } from './testNavigation';
-import { styleOf } from './testQueries';
+import { PhoneLandscape, PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
+import { renderInScreen } from '@components/testing/testNavigation';
+import { styleOf } from '@components/testing/testQueries';
 
 async function show() {
   renderInScreen(<HomeMenuButton />, { targets: ['QuickMenu'] });

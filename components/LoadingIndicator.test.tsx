@@ -5,8 +5,8 @@ import { Colors } from '@common/theme/colors';
 
 import { DefaultFonts } from './DefaultFonts';
 import { LoadingIndicator } from './LoadingIndicator';
-import { setDevice, TestDevices } from './testDevices';
-import { hostParent, styleOf } from './testQueries';
+import { setDevice, TestDevices } from '@components/testing/testDevices';
+import { hostParent, styleOf } from '@components/testing/testQueries';
 
 describe.each(TestDevices)('LoadingIndicator on a $name', (device) => {
   beforeEach(() => setDevice(device));

@@ -4,8 +4,8 @@ import { ActivityIndicator, Modal } from 'react-native';
 import { Colors } from '@common/theme/colors';
 
 import { LoadingOverlay } from './LoadingOverlay';
-import { setDevice, TestDevices } from './testDevices';
-import { hostParent, styleOf, type HostNode } from './testQueries';
+import { setDevice, TestDevices } from '@components/testing/testDevices';
+import { hostParent, styleOf, type HostNode } from '@components/testing/testQueries';
 
 describe.each(TestDevices)('LoadingOverlay on a $name', (device) => {
   beforeEach(() => setDevice(device));

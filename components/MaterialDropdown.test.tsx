@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { MaterialDropdown, type MaterialDropdownProps } from './MaterialDropdown';
-import { PhonePortrait, setDevice, TestDevices } from './testDevices';
-import { hostParent, styleOf } from './testQueries';
+import { PhonePortrait, setDevice, TestDevices } from '@components/testing/testDevices';
+import { hostParent, styleOf } from '@components/testing/testQueries';
 
 const entries = Array.from({ length: 10 }, (_, i) => `Entry ${i}`);
 

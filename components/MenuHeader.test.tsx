@@ -8,9 +8,9 @@ import { Links } from '@common/links/links';
 import { UserLogin } from '@common/session';
 import { initialVisitAsGuestState } from '@account/state/visitAsGuestSlice';
 
-import { openedText, renderInStack } from './headerTestStack';
+import { openedText, renderInStack } from '@components/testing/headerTestStack';
 import { MenuHeader, type MenuHeaderProps } from './MenuHeader';
-import { PhonePortrait, setDevice, Tablet } from './testDevices';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 
 // the pop-up frame holds a web view only when it has no panel; a plain view stands in for it
 jest.mock('react-native-webview', () => {

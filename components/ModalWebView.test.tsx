@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StatusBar, Text } from 'react-native';
 
 import { ModalWebView } from './ModalWebView';
-import { setDevice, TestDevices, type TestDevice } from './testDevices';
-import { hostParent, styleOf } from './testQueries';
+import { setDevice, TestDevices, type TestDevice } from '@components/testing/testDevices';
+import { hostParent, styleOf } from '@components/testing/testQueries';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { openedText, renderInStack } from './headerTestStack';
+import { openedText, renderInStack } from '@components/testing/headerTestStack';
 import { NavigationText } from './NavigationText';
 
 describe('NavigationText', () => {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OnLayout } from './OnLayout';
-import { setDevice, TestDevices } from './testDevices';
-import { hostParent } from './testQueries';
+import { setDevice, TestDevices } from '@components/testing/testDevices';
+import { hostParent } from '@components/testing/testQueries';
 
 describe.each(TestDevices)('OnLayout on a $name', (device) => {
   beforeEach(() => setDevice(device));

@@ -5,8 +5,8 @@ import { ScrollView } from 'react-native';
 import { Colors } from '@common/theme/colors';
 
 import { ScrollToTop } from './ScrollToTop';
-import { setDevice, TestDevices } from './testDevices';
-import { styleOf } from './testQueries';
+import { setDevice, TestDevices } from '@components/testing/testDevices';
+import { styleOf } from '@components/testing/testQueries';
 
 const button = () => screen.getByLabelText('Scroll to top');
 

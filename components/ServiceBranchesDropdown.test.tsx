@@ -9,9 +9,9 @@ import {
   ServiceBranchesDropdown,
   type ServiceBranchesDropdownProps,
 } from './ServiceBranchesDropdown';
-import { PhonePortrait, placeViewsInWindow, setDevice, Tablet, TestDevices } from './testDevices';
-import { renderInScreen } from './testNavigation';
-import { hostParent, styleOf, type HostNode } from './testQueries';
+import { PhonePortrait, placeViewsInWindow, setDevice, Tablet, TestDevices } from '@components/testing/testDevices';
+import { renderInScreen } from '@components/testing/testNavigation';
+import { hostParent, styleOf, type HostNode } from '@components/testing/testQueries';
 
 const ARMY = 'U.S. Army / Reserve / National Guard';
 const NAVY = 'U.S. Navy / Reserve';

@@ -4,9 +4,9 @@ import * as WebBrowser from 'expo-web-browser';
 import { Links } from '@common/links/links';
 import { Colors } from '@common/theme/colors';
 
-import { setDevice, TestDevices } from './testDevices';
+import { setDevice, TestDevices } from '@components/testing/testDevices';
 import { ValmereFooter } from './ValmereFooter';
-import { hostParent, styleOf } from './testQueries';
+import { hostParent, styleOf } from '@components/testing/testQueries';
 
 function line() {
   return screen.getByText(/Not a U\.S\. Government App/);

@@ -9,7 +9,7 @@ import { ApiGatewayConfig } from '@common/api/gatewayConfig';
 import { Globals } from '@common/globals';
 import { Links } from '@common/links/links';
 import { setUserLoginValid } from '@common/session/loginValid';
-import { openedText, renderInStack } from '@components/headerTestStack';
+import { openedText, renderInStack } from '@components/testing/headerTestStack';
 import type { Fixtures } from '@tools/local-service/fixtures';
 import { startLocalService, type LocalService } from '@tools/local-service/server';
 import { withNodeFetch } from '@tools/local-service/testing/nodeFetch';

@@ -10,7 +10,7 @@ import { ScrollView } from 'react-native';
 import { ActionTypes } from '@app/constants/commands';
 import { createStore } from '@app/state/store';
 import { Eras } from '@common/branches/eras';
-import { PhonePortrait, setDevice } from '@components/testDevices';
+import { PhonePortrait, setDevice } from '@components/testing/testDevices';
 import { makeRoll, PAGE_SIZE } from '@tools/local-service/generators/rollFixtures';
 import { initialValmereState } from '@valmere/state/valmereSlice';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createStore } from '@app/state/store';
-import { PhonePortrait, setDevice, Tablet } from '@components/testDevices';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { action } from '@valmere/state/alsoThereSlice';
 import { AlsoThereMember, withAlsoThereService } from '@valmere/state/alsoThereTestService';
 

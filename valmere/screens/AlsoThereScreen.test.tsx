@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { createStore } from '@app/state/store';
 import { Colors } from '@common/theme/colors';
-import { PhonePortrait, setDevice, Tablet } from '@components/testDevices';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { action } from '@valmere/state/alsoThereSlice';
 import { AlsoThereMember, withAlsoThereService } from '@valmere/state/alsoThereTestService';
 

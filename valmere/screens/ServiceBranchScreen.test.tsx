@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Globals } from '@common/globals';
 import { Links } from '@common/links/links';
 import { setUserLoginValid } from '@common/session/loginValid';
-import { PhoneLandscape, PhonePortrait, setDevice, Tablet } from '@components/testDevices';
+import { PhoneLandscape, PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { openedText, renderRollStack } from '@valmere/testing/rollStack';
 
 jest.mock(

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Eras } from '@common/branches/eras';
 import { Links } from '@common/links/links';
 import { setUserLoginValid } from '@common/session/loginValid';
-import { PhoneLandscape, PhonePortrait, setDevice } from '@components/testDevices';
+import { PhoneLandscape, PhonePortrait, setDevice } from '@components/testing/testDevices';
 import { queryText, requestsOf, withLocalService } from '@valmere/testing/localRoll';
 import { openedText, renderRollStack } from '@valmere/testing/rollStack';
 import { cards, firstPage, scrollList, settle, setUpRollClocks } from '@valmere/testing/rollScreen';

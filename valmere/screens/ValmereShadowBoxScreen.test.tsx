@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PhonePortrait, setDevice, Tablet, type TestDevice } from '@components/testDevices';
+import { PhonePortrait, setDevice, Tablet, type TestDevice } from '@components/testing/testDevices';
 import { answerPictureSizes } from '@valmere/components/shadowbox/testing/pictureSizes';
 import { renderProfile } from '@valmere/components/shadowbox/testing/renderProfile';
 import {

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { RouteName } from '@app/constants/routes';
 import { createStore } from '@app/state/store';
-import { renderTestStack, routeProbe } from '@components/testNavigation';
+import { renderTestStack, routeProbe } from '@components/testing/testNavigation';
 
 import { AlsoThereListScreen } from './AlsoThereListScreen';
 import { AlsoThereScreen } from './AlsoThereScreen';

@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 
 import { RouteName } from '@app/constants/routes';
 import { createStore, type RootState } from '@app/state/store';
-import { OpenedProbe, renderTestStack } from '@components/testNavigation';
+import { OpenedProbe, renderTestStack } from '@components/testing/testNavigation';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
 import { ValmereListScreen } from '@valmere/screens/ValmereListScreen';
 
-export { openedText } from '@components/testNavigation';
+export { openedText } from '@components/testing/testNavigation';
 
 // Test fixture: the roll's screens in a real stack navigator over the app's store; every
 // other route shows its name and parameters, so a test reads where a tap went.

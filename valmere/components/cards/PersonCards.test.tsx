@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { createStore } from '@app/state/store';
 import { ImageBuckets } from '@common/images/imgix';
-import { PhonePortrait, setDevice, Tablet } from '@components/testDevices';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import type { PersonRecord } from '@valmere/state/personRecord';
 
 import { pickRankImgWidth } from './cardImages';

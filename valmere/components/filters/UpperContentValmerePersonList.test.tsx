@@ -3,7 +3,7 @@ import { Alert, Keyboard, ScrollView } from 'react-native';
 
 import { Eras } from '@common/branches/eras';
 import { MaterialDropdown } from '@components/MaterialDropdown';
-import { PhonePortrait, setDevice, Tablet } from '@components/testDevices';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { createdPlayers } from '@valmere/testing/expoAudioFake';
 import { queryText, requestsOf, withLocalService } from '@valmere/testing/localRoll';
 import { firstPage, loaded, pick, setUpRollClocks } from '@valmere/testing/rollScreen';

@@ -1,10 +1,10 @@
-import type { HostNode as ReactTestInstance } from '@components/testQueries';
+import type { HostNode as ReactTestInstance } from '@components/testing/testQueries';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { setUserLoginValid } from '@common/session/loginValid';
 import { UserLogin } from '@common/session/session';
-import { PhonePortrait, setDevice, Tablet } from '@components/testDevices';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { answerPictureSizes } from '@valmere/components/shadowbox/testing/pictureSizes';
 import { renderProfile } from '@valmere/components/shadowbox/testing/renderProfile';
 import {

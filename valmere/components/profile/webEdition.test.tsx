@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Globals } from '@common/globals';
 import { Links } from '@common/links/links';
 import { saveServiceBranchSelection } from '@components/serviceBranchSelection';
-import { PhonePortrait, setDevice } from '@components/testDevices';
+import { PhonePortrait, setDevice } from '@components/testing/testDevices';
 import { renderProfile } from '@valmere/components/shadowbox/testing/renderProfile';
 import { createProfileStore } from '@valmere/components/shadowbox/testing/shadowBoxService';
 

@@ -1,8 +1,8 @@
-import type { HostNode as ReactTestInstance } from '@components/testQueries';
+import type { HostNode as ReactTestInstance } from '@components/testing/testQueries';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PhonePortrait, setDevice, Tablet } from '@components/testDevices';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import type { ShadowBoxProfile } from '@valmere/state/shadowBoxTypes';
 
 import { AlsoThereHeader } from './AlsoThereHeader';

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { renderTestStack, routeProbe } from '@components/testNavigation';
+import { renderTestStack, routeProbe } from '@components/testing/testNavigation';
 
 import type { ProfileStore } from './shadowBoxService';
 

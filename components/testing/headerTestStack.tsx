@@ -6,9 +6,9 @@ import { BackHandler } from 'react-native';
 import { RouteName } from '@app/constants/routes';
 import { createStore, type RootState } from '@app/state/store';
 
-import { OpenedProbe, renderTestStack } from './testNavigation';
+import { OpenedProbe, renderTestStack } from '@components/testing/testNavigation';
 
-export { openedText } from './testNavigation';
+export { openedText } from '@components/testing/testNavigation';
 
 // Test fixture: draws a widget as the screen of one route in a real stack navigator whose
 // other routes each show their name and parameters, so a test reads where a tap went.
