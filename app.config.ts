@@ -91,8 +91,10 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Record<stri
   const secureTail = read('IMAGE_SECURE_HOST_TAIL') ?? '';
   for (const bucket of IMAGE_BUCKETS) {
     const upper = bucket.toUpperCase();
-    settings[`image.${bucket}.standardUrl`] = read(`IMAGE_${upper}_STANDARD_URL`) ?? bucket + standardTail;
-    settings[`image.${bucket}.secureUrl`] = read(`IMAGE_${upper}_SECURE_URL`) ?? bucket + secureTail;
+    settings[`image.${bucket}.standardUrl`] =
+      read(`IMAGE_${upper}_STANDARD_URL`) ?? bucket + standardTail;
+    settings[`image.${bucket}.secureUrl`] =
+      read(`IMAGE_${upper}_SECURE_URL`) ?? bucket + secureTail;
     settings[`image.${bucket}.key`] = read(`IMAGE_KEY_${upper}`) ?? '';
   }
   settings.imageSecureHostTail = secureTail;
@@ -111,6 +113,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: true, bundleIdentifier: 'com.pellacor.mobile' },
   android: { package: 'com.pellacor.mobile' },
   web: { bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-audio', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-audio',
+    'expo-web-browser',
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: buildSettings().merchantIdentifier ?? '', enableGooglePay: true },
+    ],
+  ],
   extra: { ...config.extra, settings: buildSettings() },
 });

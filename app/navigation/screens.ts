@@ -2,6 +2,8 @@ import type React from 'react';
 
 import type { AppRouteName } from '@app/constants/routes';
 import { HomeScreen } from '@account/screens/HomeScreen';
+import { PaymentScreen } from '@account/screens/PaymentScreen';
+import { UpgradeScreen } from '@account/screens/UpgradeScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -36,8 +38,8 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   GuestAccess: PlaceholderScreen,
   QuickMenu: PlaceholderScreen,
   PageSite: PlaceholderScreen,
-  Payment: PlaceholderScreen,
-  Upgrade: PlaceholderScreen,
+  Payment: PaymentScreen,
+  Upgrade: UpgradeScreen,
   Settings: PlaceholderScreen,
   ForumBoards: PlaceholderScreen,
   ForumThreads: PlaceholderScreen,
