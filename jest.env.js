@@ -61,6 +61,8 @@ jest.mock('@stripe/stripe-react-native', () => {
   const mock = jest.requireActual('@stripe/stripe-react-native/jest/mock.js');
   return {
     ...mock,
+    // The mock's wallet tables lack the button types the real SDK has.
+    PlatformPay: { ...mock.PlatformPay, ButtonType: { GooglePayMark: 1001 } },
     StripeProvider: ({ children }) => children,
     CardField: (props) => React.createElement(View, props),
     PlatformPayButton: (props) =>
