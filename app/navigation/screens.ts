@@ -2,6 +2,7 @@ import type React from 'react';
 
 import type { AppRouteName } from '@app/constants/routes';
 import { HomeScreen } from '@account/screens/HomeScreen';
+import { MessageCenterScreen } from '@messages/screens/MessageCenterScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -32,7 +33,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   ForumSearch: PlaceholderScreen,
   MembersLatestReflections: PlaceholderScreen,
   Reflection: PlaceholderScreen,
-  MessageCenter: PlaceholderScreen,
+  MessageCenter: MessageCenterScreen,
   GuestAccess: PlaceholderScreen,
   QuickMenu: PlaceholderScreen,
   PageSite: PlaceholderScreen,
