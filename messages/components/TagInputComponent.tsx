@@ -96,6 +96,8 @@ export function TagInputComponent({
                 <FlatList
                   data={suggestions}
                   scrollEnabled={false}
+                  // the list does not scroll, so every row is drawn at once
+                  initialNumToRender={suggestions.length}
                   keyboardShouldPersistTaps="always"
                   keyExtractor={(item, index) => String(item.ID ?? 'none') + '-' + index}
                   renderItem={({ item }) => (

@@ -13,6 +13,7 @@ import {
   jsonBody,
   logIn,
   NavyMember,
+  settle,
   type DemoLogin,
 } from '@messages/testing/messageService';
 import {
@@ -72,16 +73,6 @@ function folderPicker() {
 
 function pickFolder(name: string) {
   act(() => folderPicker().onChangeText(name, 0, folderPicker().data));
-}
-
-// Waits until the requests have been answered, also those that answers start in turn.
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await exchangesDone();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 }
 
 describe('status, folders and paging', () => {
@@ -338,5 +329,40 @@ describe('operations', () => {
     ).toBe(true);
     tick(String(held(store)[0].Title));
     expect(screen.getByLabelText('Select/Unselect All')).not.toBeChecked();
+  });
+});
+
+describe('compose and reply', () => {
+  it('replies to an opened message and then shows Sent Items afresh', async () => {
+    const store = await openCenter(ArmyMember);
+    const received = held(store).find((m) => typeof m.From === 'string')!;
+    fireEvent.press(screen.getAllByLabelText('Message ' + received.Title)[0]);
+    fireEvent.press(screen.getByLabelText('Reply'));
+    expect(
+      await screen.findByLabelText('Remove ' + received.From + ', ' + received.Rank),
+    ).toBeTruthy();
+    await settle();
+
+    fireEvent.press(screen.getByLabelText('Send'));
+    await settle();
+    expect(jsonBody(requests('messagesend')[0])).toMatchObject({
+      Recipient: String(received.SenderID),
+      Title: 'Re: ' + received.Title,
+    });
+    const reload = requests('messages').at(-1)!;
+    expect(reload.query).toContainEqual(['folder', 'Sent Items']);
+    expect(reload.headers['cache-control']).toBe('max-age=0');
+    expect(await screen.findByText('Sent Items [13]')).toBeTruthy();
+    expect(screen.queryByLabelText('Send')).toBeNull();
+  });
+
+  it('opens an empty editor from COMPOSE MESSAGE and reloads nothing when it is closed', async () => {
+    await openCenter(NavyMember);
+    fireEvent.press(screen.getByLabelText('COMPOSE MESSAGE'));
+    expect(screen.getByLabelText('Subject').props.value).toBe('');
+    fireEvent.press(screen.getByLabelText('Close'));
+    await settle();
+    expect(screen.queryByLabelText('Subject')).toBeNull();
+    expect(requests('messages')).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import { createStore, type RootState } from '@app/state/store';
 import { setUserLoginValid } from '@common/session/loginValid';
 import { UserLogin } from '@common/session/session';
 import type { RecordedRequest } from '@tools/local-service/server';
+import { exchangesDone } from '@tools/local-service/testing/localService';
 
 // Test fixtures of the message features: the demo members of the local service and the bodies
 // of their requests. Each member's box lives as long as the service of the test file.
@@ -48,4 +49,17 @@ export function createMessageStore(preloaded?: Partial<RootState>) {
 
 export function jsonBody(request: RecordedRequest): unknown {
   return JSON.parse(request.body);
+}
+
+/**
+ * Waits until every request has been answered, also those that answers start in turn (a
+ * request goes out only after the session header has been read, so one round is not enough).
+ */
+export async function settle(rounds = 4): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(async () => {
+      await exchangesDone();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }
