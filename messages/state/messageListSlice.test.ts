@@ -150,6 +150,25 @@ describe('failures and late replies', () => {
     expect(store.getState().MessageList).toMatchObject({ messagesData: null, error });
   });
 
+  it('reads a malformed answer as far as it makes sense', async () => {
+    const store = createMessageStore();
+    service().replyOnce('messages', {
+      body: {
+        data: {
+          Messages: [{ ID: 'x' }, null, { ID: 5, Title: 'Kept' }, 'text'],
+          Folders: 'none',
+          Count: 'many',
+        },
+      },
+    });
+    await store.dispatch(getMessages('Navy', { personID: me, folder: 'Inbox' }));
+    expect(store.getState().MessageList.messagesData).toEqual({
+      Messages: [{ ID: 5, Title: 'Kept' }],
+      Folders: [],
+      Count: undefined,
+    });
+  });
+
   it('drops the reply of a folder that another folder overtook', async () => {
     const store = createMessageStore();
     const release = holdReply((url) => url.includes('folder=Inbox'));
