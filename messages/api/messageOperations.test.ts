@@ -137,6 +137,23 @@ describe('what later reads return', () => {
     await DeleteMessage([navy(second)], true);
     expect(await folderIDs('Trash', NavyMember)).not.toContain(second);
   });
+
+  it('counts a read and creates a folder that later reads list', async () => {
+    const readCount = async () => {
+      const store = createMessageStore();
+      await store.dispatch(
+        getMessages('Navy', { personID: NavyMember.personID, folder: 'Inbox' }, true),
+      );
+      const data = store.getState().MessageList.messagesData!;
+      return { first: data.Messages[0], folders: data.Folders.map((f) => f.Name) };
+    };
+    const before = await readCount();
+    await AddMessageReadCount(before.first.ID);
+    await CreateMessageFolder('Shipmates');
+    const after = await readCount();
+    expect(after.first.DisplayCount).toBe(Number(before.first.DisplayCount) + 1);
+    expect(after.folders).toEqual([...before.folders, 'Shipmates']);
+  });
 });
 
 describe('failures', () => {

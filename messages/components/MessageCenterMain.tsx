@@ -138,6 +138,7 @@ export function MessageCenterMain() {
     setShowScrollToTop(event.nativeEvent.contentOffset.y > getWindowHeight());
   };
 
+  const pickerEntries = folderPickerEntries(messagesData?.Folders);
   const status = statusLine(isSearch, loading, folder, count);
   const toolbarPopupOpen = menu.folderListToolbarMenuVisible || menu.createFolderToolbarMenuVisible;
   const apiError = error && typeof error === 'object' ? error : null;
@@ -198,10 +199,10 @@ export function MessageCenterMain() {
           <View style={adaptiveStyle(styles.picker, styles.pickerWide)}>
             <MaterialDropdown<string>
               accessibilityLabel="Folder"
-              data={folderPickerEntries(messagesData?.Folders)}
+              data={pickerEntries}
               value={folder}
               dropdownPosition={1}
-              itemCount={8}
+              itemCount={pickerEntries.length}
               showLineBetweenItem
               onChangeText={(name) => openFolder(name, true)}
               renderBase={(props) => <FolderPickerBase {...props} />}

@@ -1,5 +1,4 @@
-import type { MessageEntry } from '@messages/api/messageOperations';
-import { DEFAULT_FOLDERS_ID } from '@messages/api/messageOperations';
+import { DEFAULT_FOLDERS_ID, type MessageEntry } from '@messages/api/messageOperations';
 import {
   DEFAULT_MESSAGE_FOLDERS,
   type MessageFolder,
