@@ -245,9 +245,10 @@ export function MessageCenterMain() {
         ) : null}
 
         <View style={{ zIndex: toolbarPopupOpen ? 1 : 20 }}>
-          {messages.map((message) => (
+          {/* a later page may repeat a message the server moved meanwhile */}
+          {messages.map((message, index) => (
             <MessageItem
-              key={message.ID}
+              key={message.ID + '-' + index}
               selected={messagesID.includes(message.ID)}
               onSelectedChange={onSelectMessageChange}
               message={message}
