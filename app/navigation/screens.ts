@@ -4,6 +4,7 @@ import type { AppRouteName } from '@app/constants/routes';
 import { HomeScreen } from '@account/screens/HomeScreen';
 import { PaymentScreen } from '@account/screens/PaymentScreen';
 import { UpgradeScreen } from '@account/screens/UpgradeScreen';
+import { MessageCenterScreen } from '@messages/screens/MessageCenterScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -34,7 +35,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   ForumSearch: PlaceholderScreen,
   MembersLatestReflections: PlaceholderScreen,
   Reflection: PlaceholderScreen,
-  MessageCenter: PlaceholderScreen,
+  MessageCenter: MessageCenterScreen,
   GuestAccess: PlaceholderScreen,
   QuickMenu: PlaceholderScreen,
   PageSite: PlaceholderScreen,
