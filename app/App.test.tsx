@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 
+import { AppImages, ImagePXRBlog } from '@app/appImages';
 import { Globals } from '@common/globals';
+import { ImagesCommon } from '@common/images/imageTables';
+import { fontSources } from '@common/theme/fonts';
 import { UserLogin } from '@common/session/session';
 import { getIsUserLoginValid, setUserLoginValid } from '@common/session/loginValid';
 import { requestsOf, serveLocalService } from '@tools/local-service/testing/localService';
@@ -181,6 +185,38 @@ test('an edition without a login screen opens on "Home" and sends no login', asy
   await startApp();
   expect(screen.getByLabelText('Home')).toBeTruthy();
   expect(logins()).toHaveLength(0);
+});
+
+test('Home waits for its own fonts and pictures; every other one loads once it is drawn', async () => {
+  mockEdition.HasLoginScreen = false;
+  const fonts = jest.spyOn(Font, 'loadAsync');
+  const pictures = jest.spyOn(Asset, 'loadAsync');
+  // the library mocks keep the calls of the earlier tests
+  fonts.mockClear();
+  pictures.mockClear();
+  render(<App />);
+  await act(async () => {
+    for (let i = 0; i < 40 && !screen.queryByLabelText('Home'); i += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  });
+  const firstFonts = Object.keys(fonts.mock.calls[0][0] as object);
+  expect(firstFonts).toEqual(expect.arrayContaining(['Jost', 'JostSemiBold', 'LoraBold']));
+  expect(firstFonts).not.toContain('QuanticoReg');
+  const firstPictures = pictures.mock.calls.flatMap(([list]) => list as unknown[]);
+  expect(firstPictures).toContain(AppImages.mainScreenBackground);
+  expect(firstPictures).not.toContain(AppImages.loginBackground);
+
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(fonts.mock.calls.flatMap(([record]) => Object.keys(record as object)).sort()).toEqual(
+    Object.keys(fontSources).sort(),
+  );
+  const allPictures = new Set(pictures.mock.calls.flatMap(([list]) => list as unknown[]));
+  for (const table of [AppImages, ImagesCommon, ImagePXRBlog]) {
+    for (const picture of Object.values(table)) expect(allPictures).toContain(picture);
+  }
 });
 
 test('the tab edition wins over the memorial-roll-only flag', async () => {

@@ -11,7 +11,12 @@ import { ForumContextProvider } from '@forum/context/ForumContext';
 import { AppConfig } from './config/AppConfig';
 import { Navigation } from './navigation/Navigation';
 import { initCrashReporting } from './startup/crashReporting';
-import { handleFinishLoading, handleLoadingError, loadResourcesAsync } from './startup/startupLoads';
+import {
+  handleFinishLoading,
+  handleLoadingError,
+  loadLaterResources,
+  loadResourcesAsync,
+} from './startup/startupLoads';
 import { store } from './state/store';
 
 initCrashReporting();
@@ -41,6 +46,13 @@ export function App(): React.JSX.Element | null {
   useEffect(() => {
     void startUp(setLoaded);
   }, []);
+
+  // What the first screen does not draw loads once it is drawn.
+  useEffect(() => {
+    if (!loaded) return;
+    const frame = requestAnimationFrame(() => void loadLaterResources());
+    return () => cancelAnimationFrame(frame);
+  }, [loaded]);
 
   if (!loaded) return null;
   return (

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Modal } from 'react-native';
+import { ActivityIndicator, BackHandler, Modal } from 'react-native';
 
 import { Colors } from '@common/theme/colors';
 
@@ -42,5 +42,33 @@ describe('LoadingOverlay', () => {
   it('shows nothing while not loading', () => {
     render(<LoadingOverlay isLoading={false} />);
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  });
+});
+
+describe('LoadingOverlay over its parent', () => {
+  it('draws the same spinner on the backdrop over its parent, without a modal window', () => {
+    render(<LoadingOverlay isLoading coverParent />);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    const box = hostParent(spinnerHost());
+    expect(styleOf(box)).toMatchObject({ width: 64, height: 64, borderRadius: 12 });
+    expect(styleOf(hostParent(box))).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    });
+  });
+
+  it('holds the back button while loading and lets it go once done', () => {
+    const spy = jest.spyOn(BackHandler, 'addEventListener');
+    const view = render(<LoadingOverlay isLoading coverParent />);
+    const [event, handler] = spy.mock.calls[0];
+    expect(event).toBe('hardwareBackPress');
+    expect((handler as () => boolean)()).toBe(true);
+    const removed = jest.spyOn(spy.mock.results[0].value, 'remove');
+    view.rerender(<LoadingOverlay isLoading={false} coverParent />);
+    expect(removed).toHaveBeenCalled();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    spy.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import { AppConfig } from '@app/config/AppConfig';
 import { AppImages, ImagePXRBlog } from '@app/appImages';
+import { Branchs } from '@common/branches/branches';
 import { Globals } from '@common/globals';
 import { ImagesCommon } from '@common/images/imageTables';
 import { addBreadcrumb, reportException } from '@common/platform/crashReporter';
@@ -19,8 +20,47 @@ import {
 } from '@common/storage/storage';
 import { fontSources } from '@common/theme/fonts';
 
-function preloadImages(images: Record<string, unknown>): Promise<unknown> {
-  return Asset.loadAsync(Object.values(images) as number[]);
+function preloadImages(images: readonly unknown[]): Promise<unknown> {
+  return images.length === 0 ? Promise.resolve() : Asset.loadAsync(images as number[]);
+}
+
+// What Home draws: start-up waits for these fonts and pictures only, and loads the others
+// once the first screen is drawn.
+const FirstScreenFonts = new Set([
+  'Jost',
+  'JostMedium',
+  'JostSemiBold',
+  'JostBold',
+  'LoraBold',
+  'LoraSemiBold',
+  'ionicons',
+]);
+
+function firstScreenImages(): unknown[] {
+  return [
+    AppImages.mainScreenBackground,
+    AppImages.headerValmere,
+    ImagesCommon.logoWhite,
+    ImagesCommon.loginIcon,
+    ImagesCommon.discussionIcon,
+    ImagesCommon.arrowLeft,
+    ...Object.values(Branchs).map((branch) => branch.logo),
+  ];
+}
+
+function fontsWhere(first: boolean) {
+  return Object.fromEntries(
+    Object.entries(fontSources).filter(([name]) => FirstScreenFonts.has(name) === first),
+  );
+}
+
+function laterImages(): unknown[] {
+  const first = new Set(firstScreenImages());
+  return [
+    ...Object.values(AppImages),
+    ...Object.values(ImagesCommon),
+    ...Object.values(ImagePXRBlog),
+  ].filter((image, at, all) => !first.has(image) && all.indexOf(image) === at);
 }
 
 async function loadDeviceType(): Promise<void> {
@@ -89,21 +129,30 @@ export async function checkForFirstLaunch(
   }
 }
 
-/** The nine start-up loads, together; fails at the first that fails. */
+/**
+ * The nine start-up loads, together, with the fonts and pictures of the first screen only;
+ * fails at the first that fails. `loadLaterResources` loads the other fonts and pictures.
+ */
 export function loadResourcesAsync(): Promise<unknown> {
   // Both client-id readers share one read, issued before either of them writes.
   const storedClientID = readClientID();
   return Promise.all([
-    preloadImages(AppImages),
-    Font.loadAsync(fontSources),
+    preloadImages(firstScreenImages()),
+    Font.loadAsync(fontsWhere(true)),
     loadDeviceType(),
     setClientID(storedClientID),
     setAssociationData(),
     setUserServiceBranch(),
-    preloadImages(ImagesCommon),
-    preloadImages(ImagePXRBlog),
     checkForFirstLaunch(storedClientID),
   ]);
+}
+
+/** The fonts and pictures that the first screen does not draw; a failure is reported. */
+export function loadLaterResources(): Promise<void> {
+  return Promise.all([Font.loadAsync(fontsWhere(false)), preloadImages(laterImages())]).then(
+    () => undefined,
+    handleLoadingError,
+  );
 }
 
 export function handleLoadingError(error: unknown): void {

@@ -5,7 +5,7 @@ const base = require('../../jest.config.js');
 module.exports = {
   ...base,
   rootDir: '../..',
-  testMatch: ['<rootDir>/tools/bench/roll.ts'],
+  testMatch: ['<rootDir>/tools/bench/roll.ts', '<rootDir>/tools/bench/api.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 600_000,
 };

@@ -97,6 +97,25 @@ describe('the service side', () => {
   });
 });
 
+describe('the request record', () => {
+  it('keeps only the latest requests, oldest first', async () => {
+    const small = await startLocalService({
+      ...keyPair,
+      fixtures: testFixtures(),
+      requestRecordLimit: 3,
+    });
+    try {
+      Object.assign(ApiGatewayConfig, { host: small.url });
+      for (let skip = 0; skip < 5; skip++) await GetAPI('Navy', 'page', '2.00', 'skip=' + skip);
+      expect(small.requests.map((request) => request.rawUrl)).toEqual(
+        [2, 3, 4].map((skip) => '/valmere/usn/page?version=2.00&skip=' + skip),
+      );
+    } finally {
+      await small.close();
+    }
+  });
+});
+
 describe('fixtures', () => {
   it('the shared fixture files load', () => {
     expect(() => loadFixtures()).not.toThrow();

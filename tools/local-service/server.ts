@@ -31,6 +31,8 @@ export interface LocalServiceOptions {
   tokenLifeSeconds?: number;
   /** The stateful command handlers (every feature's when not given). */
   handlers?: HandlerFactory[];
+  /** How many of the latest requests `requests` keeps (1000 when not given). */
+  requestRecordLimit?: number;
 }
 
 /** A canned reply for the next request of one command, served once its signature checks out. */
@@ -71,7 +73,7 @@ export interface LocalService {
   /** "127.0.0.1:<port>". */
   host: string;
   port: number;
-  /** Every request received, oldest first. */
+  /** The latest requests received (up to the record limit), oldest first. */
   requests: RecordedRequest[];
   /** Every access token issued, oldest first. */
   issuedTokens: string[];
@@ -143,7 +145,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   let tokenLife = options.tokenLifeSeconds ?? 3600;
   const tokens = new Map<string, IssuedToken>();
   const canned = new Map<string, CannedReply[]>();
+  // A service that runs for days (the preview) keeps only the latest requests.
   const requests: RecordedRequest[] = [];
+  const recordLimit = Math.max(0, options.requestRecordLimit ?? 1000);
   const issuedTokens: string[] = [];
   const now = () => Date.now() + clockSkew;
   const handlers = new Map<string, CommandHandler>();
@@ -267,6 +271,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       outcome: 'ok',
     };
     requests.push(record);
+    if (requests.length > recordLimit) requests.splice(0, requests.length - recordLimit);
 
     const verification = verifyRequest(
       { method: record.method, rawUrl, headers: request.headers, body },

@@ -26,6 +26,8 @@ export interface PreviewOptions {
   fixturesDir?: string;
   /** Build settings for the export beyond the preview's own (edition switches, say). */
   env?: Record<string, string>;
+  /** Serve the web build already in `outputDir` (made for the same port) instead of exporting. */
+  reuseBuild?: boolean;
   /** Where the export's output goes; the export's own output is dropped when not given. */
   log?: (line: string) => void;
 }
@@ -185,21 +187,22 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     const port = await listen(server, options.port ?? 0);
     const origin = `http://${Loopback}:${port}`;
     const started = Date.now();
-    await exportWeb(
-      outputDir,
-      {
-        ...process.env,
-        // the edition a visitor meets first: Home, no login screen
-        PELLACOR_HAS_LOGIN_SCREEN: 'false',
-        ...options.env,
-        PELLACOR_API_HOST: origin,
-        PELLACOR_API_REGION: settings.apiRegion ?? 'us-east-1',
-        PELLACOR_API_ACCESS_KEY_ID: keyPair.accessKeyId,
-        PELLACOR_API_SECRET_KEY: keyPair.secretKey,
-        CI: process.env.CI ?? '1',
-      },
-      options.log,
-    );
+    if (!options.reuseBuild)
+      await exportWeb(
+        outputDir,
+        {
+          ...process.env,
+          // the edition a visitor meets first: Home, no login screen
+          PELLACOR_HAS_LOGIN_SCREEN: 'false',
+          ...options.env,
+          PELLACOR_API_HOST: origin,
+          PELLACOR_API_REGION: settings.apiRegion ?? 'us-east-1',
+          PELLACOR_API_ACCESS_KEY_ID: keyPair.accessKeyId,
+          PELLACOR_API_SECRET_KEY: keyPair.secretKey,
+          CI: process.env.CI ?? '1',
+        },
+        options.log,
+      );
     return { url: origin + '/', service, buildMs: Date.now() - started, close };
   } catch (error) {
     await close();

@@ -6,6 +6,7 @@ import {
   type QueryItem,
   type SignableRequest,
 } from './signer';
+import { verifyRequest } from '@tools/local-service/sigv4';
 
 // Cases of the published Signature Version 4 test suite (2015-08-30, us-east-1, service
 // "service", the documentation's example key pair) and their published signatures.
@@ -162,6 +163,71 @@ describe('signRequest for the gateway', () => {
     ];
     for (const variant of variants) {
       expect((await signRequest(variant, credentials)).authorization).not.toBe(base);
+    }
+  });
+});
+
+describe('signRequest with the derived key kept per day, region, service and key pair', () => {
+  const host = 'api.example.test';
+  const path = '/valmere/usn/page';
+  const query: QueryItem[] = [
+    ['version', '2.00'],
+    ['q', "O'Brien & Zoë"],
+  ];
+  const pairA = { accessKeyId: 'AKIDCACHETEST', secretKey: 'first/secret+A' };
+  const pairB = { accessKeyId: 'AKIDCACHETEST', secretKey: 'second/secret+B' };
+  const beforeMidnight = new Date(Date.UTC(2026, 11, 31, 23, 59, 59));
+  const afterMidnight = new Date(Date.UTC(2027, 0, 1, 0, 0, 1));
+
+  // Each request in turn is signed and then checked by the local service's own verifier,
+  // which derives the key afresh: a stale cached key fails the check.
+  it.each([
+    ['the same key pair on two days', pairA, beforeMidnight, pairA, afterMidnight, 'us-east-1'],
+    [
+      'a new secret under the same key id',
+      pairA,
+      beforeMidnight,
+      pairB,
+      beforeMidnight,
+      'us-east-1',
+    ],
+    ['another region on the same day', pairA, beforeMidnight, pairA, beforeMidnight, 'us-west-2'],
+  ])('%s', async (_, firstPair, firstDate, secondPair, secondDate, secondRegion) => {
+    const steps = [
+      { pair: firstPair, date: firstDate, region: 'us-east-1' },
+      { pair: secondPair, date: secondDate, region: secondRegion },
+      { pair: firstPair, date: firstDate, region: 'us-east-1' },
+    ];
+    for (const step of steps) {
+      const headers = await signRequest(
+        {
+          method: 'GET',
+          host,
+          path,
+          query,
+          headers: { Accept: 'application/json', host },
+          payload: '',
+          date: step.date,
+        },
+        { ...step.pair, region: step.region, service: 'execute-api' },
+      );
+      const verdict = verifyRequest(
+        {
+          method: 'GET',
+          rawUrl: path + '?' + encodeQuery(query),
+          headers: Object.fromEntries(
+            Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+          ),
+          body: Buffer.from(''),
+        },
+        {
+          keys: [step.pair],
+          region: step.region,
+          service: 'execute-api',
+          now: step.date.getTime(),
+        },
+      );
+      expect(verdict).toMatchObject({ ok: true });
     }
   });
 });

@@ -1,7 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { SignatureV4 } from '@smithy/signature-v4';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 /** One query item: a name and a value, both plain text (never encoded by the caller). */
 export type QueryItem = readonly [name: string, value: string];
@@ -62,63 +61,99 @@ export interface SignableRequest {
   date: Date;
 }
 
-type HashSource = string | ArrayBuffer | ArrayBufferView;
-
-function bytesOf(data: HashSource): Uint8Array {
-  if (typeof data === 'string') return utf8ToBytes(data);
-  if (ArrayBuffer.isView(data))
-    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return new Uint8Array(data);
-}
-
-// SHA-256 and HMAC-SHA256 in the shape the signer asks for, on @noble/hashes: the usual
-// companion hash package pulls in Node's "buffer", which a React Native bundle does not have.
-class Sha256 {
-  private hash: { update(data: Uint8Array): unknown; digest(): Uint8Array };
-  private readonly secret?: Uint8Array;
-
-  constructor(secret?: HashSource) {
-    this.secret = secret === undefined ? undefined : bytesOf(secret);
-    this.hash = this.start();
-  }
-
-  private start() {
-    return this.secret === undefined ? sha256.create() : hmac.create(sha256, this.secret);
-  }
-
-  update(chunk: Uint8Array): void {
-    this.hash.update(chunk);
-  }
-
-  async digest(): Promise<Uint8Array> {
-    return this.hash.digest();
-  }
-
-  reset(): void {
-    this.hash = this.start();
-  }
-}
-
 // A multipart form is put together by the platform while it is sent, so its bytes cannot be
 // hashed beforehand: the signature then declares the payload unsigned, in the signed header
 // the scheme provides for it.
 const UnsignedPayloadHeader = 'x-amz-content-sha256';
 const UnsignedPayload = 'UNSIGNED-PAYLOAD';
+const Algorithm = 'AWS4-HMAC-SHA256';
 
-function queryRecord(items: readonly QueryItem[]): Record<string, string | string[]> {
-  const record: Record<string, string | string[]> = {};
-  for (const [name, value] of items) {
-    const held = Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
-    const next =
-      held === undefined ? value : Array.isArray(held) ? [...held, value] : [held, value];
-    Object.defineProperty(record, name, {
-      value: next,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+// Headers the signer sets itself: any the caller gives are dropped, never signed twice.
+const GeneratedHeaders = new Set(['authorization', 'x-amz-date', 'date']);
+// Headers that proxies may change on the way, so they are never signed.
+const UnsignableHeaders = new Set([
+  'authorization',
+  'cache-control',
+  'connection',
+  'expect',
+  'from',
+  'keep-alive',
+  'max-forwards',
+  'pragma',
+  'referer',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'user-agent',
+  'x-amzn-trace-id',
+]);
+const UnsignablePrefixes = /^(proxy-|sec-)/;
+
+const sha256Hex = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
+const hmacOf = (key: Uint8Array | string, text: string) =>
+  hmac(sha256, typeof key === 'string' ? utf8ToBytes(key) : key, utf8ToBytes(text));
+
+// The derived key changes only with the day, region, service and key pair, so each is worked
+// out once: four HMACs fewer on every request of the day. A few entries at most are live.
+const SigningKeyCacheSize = 16;
+const signingKeys = new Map<string, { secret: string; key: Uint8Array }>();
+
+function signingKey(credentials: SigningCredentials, day: string): Uint8Array {
+  const id = [day, credentials.region, credentials.service, credentials.accessKeyId].join('/');
+  const cached = signingKeys.get(id);
+  // a changed secret under the same key id is never signed with the old derived key
+  if (cached && cached.secret === credentials.secretKey) return cached.key;
+  const dayKey = hmacOf('AWS4' + credentials.secretKey, day);
+  const regionKey = hmacOf(dayKey, credentials.region);
+  const serviceKey = hmacOf(regionKey, credentials.service);
+  const key = hmacOf(serviceKey, 'aws4_request');
+  if (signingKeys.size >= SigningKeyCacheSize) signingKeys.clear();
+  signingKeys.set(id, { secret: credentials.secretKey, key });
+  return key;
+}
+
+function canonicalPath(path: string): string {
+  const segments: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') segments.pop();
+    else segments.push(segment);
   }
-  return record;
+  const normalised =
+    (path.startsWith('/') ? '/' : '') +
+    segments.join('/') +
+    (segments.length > 0 && path.endsWith('/') ? '/' : '');
+  return encodeQueryComponent(normalised).replace(/%2F/g, '/');
+}
+
+// Items sorted by encoded name, then by encoded value; the signature's own item is left out.
+function canonicalQuery(items: readonly QueryItem[]): string {
+  return items
+    .filter(([name]) => name.toLowerCase() !== 'x-amz-signature')
+    .map(([name, value]) => [encodeQueryComponent(name), encodeQueryComponent(value)] as const)
+    .sort(([a, x], [b, y]) => (a < b ? -1 : a > b ? 1 : x < y ? -1 : x > y ? 1 : 0))
+    .map(([name, value]) => name + '=' + value)
+    .join('&');
+}
+
+// Lower-case names, values with line breaks and runs of blanks made one space and trimmed.
+function canonicalHeaders(headers: Readonly<Record<string, string>>): Map<string, string> {
+  const canonical = new Map<string, string>();
+  for (const name of Object.keys(headers).sort()) {
+    const value = headers[name];
+    if (value === undefined || value === null) continue;
+    const lower = name.toLowerCase();
+    if (UnsignableHeaders.has(lower) || UnsignablePrefixes.test(lower)) continue;
+    canonical.set(
+      lower,
+      String(value)
+        .replace(/[\r\n]/g, ' ')
+        .replace(/[ \t]+/g, ' ')
+        .replace(/^ | $/g, ''),
+    );
+  }
+  return canonical;
 }
 
 /**
@@ -129,28 +164,36 @@ export async function signRequest(
   request: SignableRequest,
   credentials: SigningCredentials,
 ): Promise<Record<string, string>> {
-  const signer = new SignatureV4({
-    service: credentials.service,
-    region: credentials.region,
-    credentials: { accessKeyId: credentials.accessKeyId, secretAccessKey: credentials.secretKey },
-    sha256: Sha256,
-    // Only the headers that the gateway protocol names are signed; no content hash header.
-    applyChecksum: false,
-    uriEscapePath: true,
-  });
-  const headers: Record<string, string> = { ...request.headers };
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (!GeneratedHeaders.has(name.toLowerCase())) headers[name] = value;
+  }
+  const longDate = request.date
+    .toISOString()
+    .replace(/\.\d{3}Z$/, 'Z')
+    .replace(/[-:]/g, '');
+  const day = longDate.slice(0, 8);
+  headers['x-amz-date'] = longDate;
   if (request.payload === undefined) headers[UnsignedPayloadHeader] = UnsignedPayload;
-  const signed = await signer.sign(
-    {
-      method: request.method,
-      protocol: 'https:',
-      hostname: request.host,
-      path: request.path,
-      query: queryRecord(request.query),
-      headers,
-      body: request.payload,
-    },
-    { signingDate: request.date },
-  );
-  return signed.headers;
+  const payloadHash = request.payload === undefined ? UnsignedPayload : sha256Hex(request.payload);
+
+  const canonical = canonicalHeaders(headers);
+  const names = [...canonical.keys()].sort();
+  const signedHeaders = names.join(';');
+  const canonicalRequest = [
+    request.method,
+    canonicalPath(request.path),
+    canonicalQuery(request.query),
+    names.map((name) => name + ':' + canonical.get(name)).join('\n') + '\n',
+    signedHeaders,
+    payloadHash,
+  ].join('\n');
+
+  const scope = `${day}/${credentials.region}/${credentials.service}/aws4_request`;
+  const stringToSign = [Algorithm, longDate, scope, sha256Hex(canonicalRequest)].join('\n');
+  const signature = bytesToHex(hmacOf(signingKey(credentials, day), stringToSign));
+  headers.authorization =
+    `${Algorithm} Credential=${credentials.accessKeyId}/${scope}, ` +
+    `SignedHeaders=${signedHeaders}, Signature=${signature}`;
+  return headers;
 }

@@ -1,4 +1,9 @@
-import { addMinutes, format, intervalToDuration, isValid, parseISO, subMinutes } from 'date-fns';
+import { addMinutes } from 'date-fns/addMinutes';
+import { format } from 'date-fns/format';
+import { intervalToDuration } from 'date-fns/intervalToDuration';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { subMinutes } from 'date-fns/subMinutes';
 
 /** Month abbreviations, January first. */
 export const Months = [

@@ -19,9 +19,9 @@ import { isPhone } from '@common/layout/layout';
 import { Colors } from '@common/theme/colors';
 import { DefaultFonts } from '@components/DefaultFonts';
 import { HomeMenuButton } from '@components/HomeMenuButton';
-import { LoadingOverlay } from '@components/LoadingOverlay';
 import { MaterialDropdown } from '@components/MaterialDropdown';
 import { WhiteMenuHeader } from '@components/WhiteMenuHeader';
+import { RollLoadingOverlay } from '@valmere/components/roll/RollLoadingOverlay';
 import { Separator } from '@valmere/components/roll/Separator';
 import { useIsGuestMode, useValmereDispatch, useValmereSelector } from '@valmere/state/hooks';
 import { action, type ValmereRootState } from '@valmere/state/valmereSlice';
@@ -66,7 +66,6 @@ function UpperContentView({
   const branch = useValmereSelector((state) => state.Valmere.branch);
   const type = useValmereSelector((state) => state.Valmere.type);
   const query = useValmereSelector((state) => state.Valmere.query);
-  const loading = useValmereSelector((state) => state.Valmere.loading);
   const totalData = useValmereSelector((state) => state.Valmere.totalData);
   const isGuestMode = useIsGuestMode();
   const { width: windowWidth } = useWindowDimensions();
@@ -180,7 +179,7 @@ function UpperContentView({
           />
         </View>
       </View>
-      <LoadingOverlay isLoading={loading} />
+      <RollLoadingOverlay />
     </View>
   );
 }

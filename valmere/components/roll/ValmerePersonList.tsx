@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
@@ -140,7 +140,7 @@ export function ValmerePersonList({
       )}
       {hideContent && <HomeMenuButton />}
       <ScrollToTop scrollView={listRef} showScrollToTop={showScrollTop} isValmere />
-      <LoadingOverlay isLoading={loading} />
+      <LoadingOverlay isLoading={loading} coverParent />
     </View>
   );
 }
