@@ -5,6 +5,7 @@ import { HomeScreen } from '@account/screens/HomeScreen';
 import { PaymentScreen } from '@account/screens/PaymentScreen';
 import { UpgradeScreen } from '@account/screens/UpgradeScreen';
 import { MessageCenterScreen } from '@messages/screens/MessageCenterScreen';
+import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -42,7 +43,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Payment: PaymentScreen,
   Upgrade: UpgradeScreen,
   Settings: PlaceholderScreen,
-  ForumBoards: PlaceholderScreen,
+  ForumBoards: ForumBoardScreen,
   ForumThreads: PlaceholderScreen,
   ForumPosts: PlaceholderScreen,
   MembershipStatus: PlaceholderScreen,
