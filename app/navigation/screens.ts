@@ -1,7 +1,14 @@
 import type React from 'react';
 
 import type { AppRouteName } from '@app/constants/routes';
+import { AdminScreen } from '@account/screens/AdminScreen';
+import { GuestAccessScreen } from '@account/screens/GuestAccessScreen';
+import { HomeQuickMenuScreen } from '@account/screens/HomeQuickMenuScreen';
 import { HomeScreen } from '@account/screens/HomeScreen';
+import { MembershipStatusScreen } from '@account/screens/MembershipStatusScreen';
+import { ModalMenuScreen } from '@account/screens/ModalMenuScreen';
+import { PageSiteScreen } from '@account/screens/PageSiteScreen';
+import { SettingsScreen } from '@account/screens/SettingsScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -18,7 +25,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Login: PlaceholderScreen,
   Valmere: PlaceholderScreen,
   ServiceBranch: ServiceBranchScreen,
-  ModalMenu: PlaceholderScreen,
+  ModalMenu: ModalMenuScreen,
   ModalComposeMessage: PlaceholderScreen,
   ValmereList: ValmereListScreen,
   ValmereShadowBox: ValmereShadowBoxScreen,
@@ -33,15 +40,15 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   MembersLatestReflections: PlaceholderScreen,
   Reflection: PlaceholderScreen,
   MessageCenter: PlaceholderScreen,
-  GuestAccess: PlaceholderScreen,
-  QuickMenu: PlaceholderScreen,
-  PageSite: PlaceholderScreen,
+  GuestAccess: GuestAccessScreen,
+  QuickMenu: HomeQuickMenuScreen,
+  PageSite: PageSiteScreen,
   Payment: PlaceholderScreen,
   Upgrade: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: SettingsScreen,
   ForumBoards: PlaceholderScreen,
   ForumThreads: PlaceholderScreen,
   ForumPosts: PlaceholderScreen,
-  MembershipStatus: PlaceholderScreen,
-  Admin: PlaceholderScreen,
+  MembershipStatus: MembershipStatusScreen,
+  Admin: AdminScreen,
 };
