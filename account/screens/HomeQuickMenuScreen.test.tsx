@@ -182,6 +182,21 @@ describe('HomeQuickMenuScreen for each membership', () => {
   });
 });
 
+describe('HomeQuickMenuScreen guest access', () => {
+  it('opens the guest access of a full member, also during a visit, and refuses a free member', async () => {
+    await loginAs(Members.premium, 'Navy');
+    openMenu(guestVisit);
+    fireEvent.press(screen.getByLabelText('GUEST ACCESS TO OTHER PXR SITES'));
+    expect(screen.getByText(openedText('GuestAccess', { branch: 'Navy' }))).toBeTruthy();
+
+    await UserLogin.logout();
+    await loginAs(Members.free, 'Army');
+    openMenu();
+    fireEvent.press(screen.getByLabelText('GUEST ACCESS TO OTHER PXR SITES'));
+    expect(lastAlert().title).toBe('Attention!');
+  });
+});
+
 describe('HomeQuickMenuScreen tiles', () => {
   beforeEach(async () => {
     await loginAs(Members.premium, 'Navy');

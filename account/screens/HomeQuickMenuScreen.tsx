@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppImages } from '@app/appImages';
+import { freeMemberAlert } from '@common/alerts/alerts';
 import { RouteName, RouteParam } from '@app/constants/routes';
 import type { BranchKey } from '@common/branches/branches';
 import { ImagesCommon } from '@common/images/imageTables';
@@ -41,6 +42,7 @@ interface PlaqueModal {
 }
 
 const HiddenPlaque: PlaqueModal = { shown: false, address: '' };
+const GuestAccessTitle = 'GUEST ACCESS TO OTHER PXR SITES';
 
 function membershipLabel(user: UserProps | undefined): string {
   if (!IsPremiumUser()) return 'UPGRADE';
@@ -89,6 +91,12 @@ export function HomeQuickMenuScreen() {
       [RouteParam.isUpgradeToLife]: !user?.isLifeMember && IsPremiumUser(),
     });
 
+  // Visiting other sites is for full members; the way back stays open during a visit.
+  const goToGuestAccess = () => {
+    if (IsPremiumUser()) navigation.navigate(RouteName.GuestAccess, { branch });
+    else freeMemberAlert({ goToUpgrade: () => navigation.navigate(RouteName.Upgrade) });
+  };
+
   const oneColumn = !tablet && !isLandscape;
   const tileWidth = oneColumn ? '100%' : tablet && isLandscape ? 400 : '45%';
 
@@ -133,6 +141,14 @@ export function HomeQuickMenuScreen() {
               </View>
             ))}
           </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={GuestAccessTitle}
+            onPress={goToGuestAccess}
+            style={styles.guestAccess}
+          >
+            <Text style={styles.guestAccessText}>{GuestAccessTitle}</Text>
+          </Pressable>
           <ValmereFooter branch={branch} textStyle={styles.footer} />
         </ScrollView>
       </ImageBackground>
@@ -176,4 +192,20 @@ const styles = StyleSheet.create({
   wrappedTiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { marginVertical: 6, marginHorizontal: 6 },
   footer: { color: Colors.whiteColor },
+  guestAccess: {
+    minHeight: DefaultMinHeight,
+    marginVertical: 10,
+    marginHorizontal: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.pureYellow,
+  },
+  guestAccessText: {
+    color: Colors.pureYellow,
+    fontFamily: DefaultFonts.SemiBold,
+    fontWeight: '600',
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });
