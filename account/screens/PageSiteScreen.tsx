@@ -204,6 +204,8 @@ export function PageSiteScreen() {
           onMessage={onMessage}
           onLoadProgress={onLoadProgress}
           onLoadEnd={onLoadEnd}
+          // the web preview's frame reports only that a page has loaded
+          onLoad={() => setLoading(false)}
           onError={onError}
           startInLoadingState
           renderLoading={() => <View style={styles.starting} />}
