@@ -130,6 +130,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.pellacor.mobile', versionCode: 1 },
   updates: updatesConfig(),
   web: { bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-audio', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-audio',
+    'expo-web-browser',
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: buildSettings().merchantIdentifier ?? '', enableGooglePay: true },
+    ],
+  ],
   extra: { ...config.extra, settings: buildSettings() },
 });

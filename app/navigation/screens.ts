@@ -8,7 +8,9 @@ import { HomeScreen } from '@account/screens/HomeScreen';
 import { MembershipStatusScreen } from '@account/screens/MembershipStatusScreen';
 import { ModalMenuScreen } from '@account/screens/ModalMenuScreen';
 import { PageSiteScreen } from '@account/screens/PageSiteScreen';
+import { PaymentScreen } from '@account/screens/PaymentScreen';
 import { SettingsScreen } from '@account/screens/SettingsScreen';
+import { UpgradeScreen } from '@account/screens/UpgradeScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -43,8 +45,8 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   GuestAccess: GuestAccessScreen,
   QuickMenu: HomeQuickMenuScreen,
   PageSite: PageSiteScreen,
-  Payment: PlaceholderScreen,
-  Upgrade: PlaceholderScreen,
+  Payment: PaymentScreen,
+  Upgrade: UpgradeScreen,
   Settings: SettingsScreen,
   ForumBoards: PlaceholderScreen,
   ForumThreads: PlaceholderScreen,
