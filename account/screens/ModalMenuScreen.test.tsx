@@ -108,6 +108,13 @@ describe('ModalMenuScreen forms', () => {
     expect(rows()).toEqual(['U.S. MARINE CORPS', 'U.S. NAVY']);
   });
 
+  it('offers no join button in an edition without joining', () => {
+    mockConfig.DisableJoin = true;
+    openMenu({ title: 'Navy' });
+    expect(screen.queryByLabelText('Join this valmere')).toBeNull();
+    expect(screen.getByLabelText('CONTACT THE ADMINISTRATOR')).toBeTruthy();
+  });
+
   it('shows the guest row during a visit', () => {
     openMenu({ title: 'Navy' }, guestVisit);
     expect(screen.getByText('GUEST')).toBeTruthy();

@@ -4,6 +4,7 @@ import { Alert, Modal } from 'react-native';
 
 import { Links } from '@common/links/links';
 import { UserLogin } from '@common/session/session';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { OpenedProbe, renderTestStack } from '@components/testing/testNavigation';
 import type { Fixtures } from '@tools/local-service/fixtures';
 import { serveLocalService } from '@tools/local-service/testing/localService';
@@ -17,8 +18,11 @@ jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const loads: { uri: string; headers?: Record<string, string> }[] = [];
+  const injected: string[] = [];
   const WebView = React.forwardRef(function WebView(props: any, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => injected.push(script),
+    }));
     React.useEffect(() => {
       loads.push({ uri: props.source?.uri, headers: props.source?.headers });
       // a web view loads when it mounts and when its address changes
@@ -26,11 +30,12 @@ jest.mock('react-native-webview', () => {
     }, [props.source?.uri]);
     return React.createElement(View, { testID: 'webview', ...props });
   });
-  return { WebView, default: WebView, loads };
+  return { WebView, default: WebView, loads, injected };
 });
 
-const { loads } = jest.requireMock('react-native-webview') as {
+const { loads, injected } = jest.requireMock('react-native-webview') as {
   loads: { uri: string; headers?: Record<string, string> }[];
+  injected: string[];
 };
 
 const Marine = {
@@ -55,6 +60,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   loads.length = 0;
+  injected.length = 0;
   SkinSeen.set(false);
 });
 afterEach(async () => {
@@ -257,6 +263,38 @@ describe('PageSiteScreen headers and failures', () => {
     expect(message).toContain('host unreachable');
     expect(message).not.toContain('webapp-token-ravenmoor');
     expect(message).toContain('navy.pellacor.example');
+  });
+});
+
+describe('PageSiteScreen site menus', () => {
+  // Runs the injected script in a page holding every menu element; yields the ones hidden.
+  function hiddenBy(script: string): string[] {
+    const hidden: string[] = [];
+    const document = {
+      querySelector: (selector: string) => ({
+        style: {
+          set display(value: string) {
+            if (value === 'none') hidden.push(selector);
+          },
+        },
+      }),
+    };
+    new Function('document', script)(document);
+    return hidden;
+  }
+
+  it.each([
+    [PhonePortrait, ['.quick-menu-opener', '[data-target="#collapse-menu"]']],
+    [Tablet, ['.quick-menu-opener', '.navbar', '.switch-to-notebook', '.callout', '.user-nav']],
+  ])('hides the site menus on a $name once the page has a title', async (device, hidden) => {
+    setDevice(device);
+    await loginAs(Navy, 'Navy');
+    openPage({ headerTitile: 'Page', link: Target });
+    act(() => webView().props.onLoadProgress({ nativeEvent: { title: '', progress: 0.2 } }));
+    expect(injected).toEqual([]);
+    act(() => webView().props.onLoadProgress({ nativeEvent: { title: 'Gallery', progress: 0.6 } }));
+    expect(injected).toHaveLength(1);
+    expect(hiddenBy(injected[0])).toEqual(hidden);
   });
 });
 
