@@ -29,7 +29,9 @@ function columnWidth(tablet: boolean, landscape: boolean): number {
 
 /** The seals of the other branch sites to visit as a guest, or of the way back home. */
 export function OtherSiteSelection({ branch }: OtherSiteSelectionProps) {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<{
+    navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+  }>();
   const dispatch = useAccountDispatch();
   const { isGuestMode, visitingSite } = useVisitAsGuest();
   const { isLandscape } = currentDeviceOrientation();
@@ -41,10 +43,11 @@ export function OtherSiteSelection({ branch }: OtherSiteSelectionProps) {
     if (plaque.site === branch) void dispatch(removeClientSite());
     else void dispatch(setClientSite(branch, plaque.site));
     const target = Branchs[plaque.site];
-    navigation.navigate(RouteName.ServiceBranch, {
-      [RouteParam.title]: target.title,
-      [RouteParam.personel]: target.personel,
-    });
+    navigation.navigate(
+      RouteName.ServiceBranch,
+      { [RouteParam.title]: target.title, [RouteParam.personel]: target.personel },
+      { pop: true },
+    );
   };
 
   return (

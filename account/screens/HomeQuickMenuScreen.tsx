@@ -33,7 +33,7 @@ import { useAccountDispatch, useVisitAsGuest } from '@account/state/hooks';
 import { branchPictureKey, QuickMenuTiles, type QuickMenuTile } from './quickMenuTiles';
 
 interface QuickMenuNavigator {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 interface PlaqueModal {
@@ -82,7 +82,8 @@ export function HomeQuickMenuScreen() {
     }
     const route = tile.route;
     void Promise.resolve(tile.load?.(context)).then(() =>
-      navigation.navigate(route, tile.params?.(context)),
+      // the memorial roll's home may already lie beneath: go back to it rather than stack another
+      navigation.navigate(route, tile.params?.(context), { pop: route === RouteName.Home }),
     );
   };
 

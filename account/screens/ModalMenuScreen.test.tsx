@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
@@ -5,7 +6,9 @@ import { Globals } from '@common/globals';
 import { Links } from '@common/links/links';
 import { setUserLoginValid } from '@common/session/loginValid';
 import { UserLogin } from '@common/session/session';
+import { createStore } from '@app/state/store';
 import { openedText, renderInStack } from '@components/testing/headerTestStack';
+import { OpenedProbe, renderTestStack } from '@components/testing/testNavigation';
 import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { initialVisitAsGuestState } from '@account/state/visitAsGuestSlice';
 
@@ -168,6 +171,32 @@ describe('ModalMenuScreen actions', () => {
     fireEvent.press(screen.getByLabelText('U.S. MARINE CORPS'));
     expect(screen.getByText(opened)).toBeTruthy();
     expect(menuClosed()).toBe(true);
+  });
+
+  it.each([
+    ['Home', 'Home', [{ name: 'Home' }]],
+    [
+      'U.S. MARINE CORPS',
+      'ServiceBranch',
+      [{ name: 'ServiceBranch', params: { title: 'Marine Corps', personel: 'Marines' } }],
+    ],
+  ])('goes back to %s lower in the stack rather than stacking a copy', (label, lower, routes) => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderTestStack({
+      screens: [
+        { name: lower, component: OpenedProbe },
+        { name: 'ValmereList', component: OpenedProbe },
+        { name: 'ModalMenu', component: ModalMenuScreen },
+      ],
+      store: createStore(),
+      navigationRef: ref,
+    });
+    act(() => ref.navigate('ValmereList'));
+    act(() => ref.navigate('ModalMenu', { title: 'Navy' }));
+    fireEvent.press(screen.getByLabelText(label));
+    expect(ref.getRootState()!.routes.map(({ name, params }) => ({ name, params }))).toEqual(
+      routes.map((route) => ({ params: undefined, ...route })),
+    );
   });
 
   it('closes with the close box and opens home with the logo', () => {

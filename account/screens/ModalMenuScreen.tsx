@@ -41,7 +41,7 @@ const SCREEN_NAME = 'ModalMenuScreen';
 
 interface MenuNavigator {
   goBack: () => void;
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 interface ModalMenuParams {
@@ -75,7 +75,7 @@ export function ModalMenuScreen() {
 
   const goToHome = () => {
     report('Home');
-    navigation.navigate(RouteName.Home);
+    navigation.navigate(RouteName.Home, undefined, { pop: true });
   };
 
   const goToLogin = () => {
@@ -87,7 +87,7 @@ export function ModalMenuScreen() {
       void UserLogin.logout();
     } else {
       navigation.goBack();
-      navigation.navigate(RouteName.Login);
+      navigation.navigate(RouteName.Login, undefined, { pop: true });
     }
   };
 
@@ -96,12 +96,13 @@ export function ModalMenuScreen() {
     navigation.goBack();
     const branchParams = { [RouteParam.title]: branchTitle, [RouteParam.personel]: personel };
     if (AppConfig.HasBottomNavBar) {
-      navigation.navigate(RouteName.Valmere, {
-        screen: RouteName.ServiceBranch,
-        params: branchParams,
-      });
+      navigation.navigate(
+        RouteName.Valmere,
+        { screen: RouteName.ServiceBranch, params: branchParams },
+        { pop: true },
+      );
     } else {
-      navigation.navigate(RouteName.ServiceBranch, branchParams);
+      navigation.navigate(RouteName.ServiceBranch, branchParams, { pop: true });
     }
   };
 

@@ -22,7 +22,9 @@ interface SettingsRow {
 
 /** Device information, the update check, membership status, the admin switch and logout. */
 export function SettingsScreen() {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useNavigation<{
+    navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+  }>();
   const loggedIn = watchUserLoginValid();
   const { isGuestMode } = useVisitAsGuest();
   const dispatch = useAccountDispatch();
@@ -34,7 +36,7 @@ export function SettingsScreen() {
       if (isGuestMode) void dispatch(removeClientSite());
       void UserLogin.logout();
     } else {
-      navigation.navigate(RouteName.Login);
+      navigation.navigate(RouteName.Login, undefined, { pop: true });
     }
   };
 
