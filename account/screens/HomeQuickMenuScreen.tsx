@@ -18,6 +18,7 @@ import type { BranchKey } from '@common/branches/branches';
 import { ImagesCommon } from '@common/images/imageTables';
 import { currentDeviceOrientation, isTablet } from '@common/layout/layout';
 import { Links } from '@common/links/links';
+import { reportException } from '@common/platform/crashReporter';
 import { IsPremiumUser, UserLogin, type UserProps } from '@common/session/session';
 import { Colors } from '@common/theme/colors';
 import { DefaultMinHeight, MainStyles } from '@common/theme/styles';
@@ -81,10 +82,14 @@ export function HomeQuickMenuScreen() {
       return;
     }
     const route = tile.route;
-    void Promise.resolve(tile.load?.(context)).then(() =>
-      // the memorial roll's home may already lie beneath: go back to it rather than stack another
-      navigation.navigate(route, tile.params?.(context), { pop: route === RouteName.Home }),
-    );
+    // A load step that fails is reported; the destination still opens and shows its state.
+    void Promise.resolve()
+      .then(() => tile.load?.(context))
+      .catch(reportException)
+      .then(() =>
+        // the memorial roll's home may already lie beneath: go back to it, not stack another
+        navigation.navigate(route, tile.params?.(context), { pop: route === RouteName.Home }),
+      );
   };
 
   const goToUpgrade = () =>
