@@ -1,8 +1,15 @@
 import type React from 'react';
 
 import type { AppRouteName } from '@app/constants/routes';
+import { AdminScreen } from '@account/screens/AdminScreen';
+import { GuestAccessScreen } from '@account/screens/GuestAccessScreen';
+import { HomeQuickMenuScreen } from '@account/screens/HomeQuickMenuScreen';
 import { HomeScreen } from '@account/screens/HomeScreen';
+import { MembershipStatusScreen } from '@account/screens/MembershipStatusScreen';
+import { ModalMenuScreen } from '@account/screens/ModalMenuScreen';
+import { PageSiteScreen } from '@account/screens/PageSiteScreen';
 import { PaymentScreen } from '@account/screens/PaymentScreen';
+import { SettingsScreen } from '@account/screens/SettingsScreen';
 import { UpgradeScreen } from '@account/screens/UpgradeScreen';
 import { MessageCenterScreen } from '@messages/screens/MessageCenterScreen';
 import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
@@ -22,7 +29,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Login: PlaceholderScreen,
   Valmere: PlaceholderScreen,
   ServiceBranch: ServiceBranchScreen,
-  ModalMenu: PlaceholderScreen,
+  ModalMenu: ModalMenuScreen,
   ModalComposeMessage: PlaceholderScreen,
   ValmereList: ValmereListScreen,
   ValmereShadowBox: ValmereShadowBoxScreen,
@@ -37,15 +44,15 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   MembersLatestReflections: PlaceholderScreen,
   Reflection: PlaceholderScreen,
   MessageCenter: MessageCenterScreen,
-  GuestAccess: PlaceholderScreen,
-  QuickMenu: PlaceholderScreen,
-  PageSite: PlaceholderScreen,
+  GuestAccess: GuestAccessScreen,
+  QuickMenu: HomeQuickMenuScreen,
+  PageSite: PageSiteScreen,
   Payment: PaymentScreen,
   Upgrade: UpgradeScreen,
-  Settings: PlaceholderScreen,
+  Settings: SettingsScreen,
   ForumBoards: ForumBoardScreen,
   ForumThreads: PlaceholderScreen,
   ForumPosts: PlaceholderScreen,
-  MembershipStatus: PlaceholderScreen,
-  Admin: PlaceholderScreen,
+  MembershipStatus: MembershipStatusScreen,
+  Admin: AdminScreen,
 };
