@@ -2,6 +2,7 @@ import type React from 'react';
 
 import type { AppRouteName } from '@app/constants/routes';
 import { HomeScreen } from '@account/screens/HomeScreen';
+import { PhotoAlbumScreen } from '@photos/screens/PhotoAlbumScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -24,7 +25,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   ValmereShadowBox: ValmereShadowBoxScreen,
   ValmereTimeline: PlaceholderScreen,
   ValmerePlaque: PlaceholderScreen,
-  PhotoAlbum: PlaceholderScreen,
+  PhotoAlbum: PhotoAlbumScreen,
   Portal: PlaceholderScreen,
   AlsoThere: AlsoThereScreen,
   AlsoThereList: AlsoThereListScreen,
