@@ -3,6 +3,7 @@ import type React from 'react';
 import type { AppRouteName } from '@app/constants/routes';
 import { HomeScreen } from '@account/screens/HomeScreen';
 import { PhotoAlbumScreen } from '@photos/screens/PhotoAlbumScreen';
+import { PhotoLibraryBrowserScreen } from '@photos/screens/PhotoLibraryBrowserScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -29,7 +30,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Portal: PlaceholderScreen,
   AlsoThere: AlsoThereScreen,
   AlsoThereList: AlsoThereListScreen,
-  PhotoLibraryBrowser: PlaceholderScreen,
+  PhotoLibraryBrowser: PhotoLibraryBrowserScreen,
   ForumSearch: PlaceholderScreen,
   MembersLatestReflections: PlaceholderScreen,
   Reflection: PlaceholderScreen,
