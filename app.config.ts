@@ -57,6 +57,7 @@ const SETTINGS: Record<string, string> = {
   serviceSiteName: 'SERVICE_SITE_NAME',
   administratorMailbox: 'ADMINISTRATOR_MAILBOX',
   videoSiteHost: 'VIDEO_SITE_HOST',
+  videoImageHost: 'VIDEO_IMAGE_HOST',
   merchantIdentifier: 'MERCHANT_IDENTIFIER',
   stripeKeySite1: 'STRIPE_KEY_SITE_1',
   stripeKeySite2: 'STRIPE_KEY_SITE_2',
