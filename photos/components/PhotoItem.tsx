@@ -14,12 +14,13 @@ import { GetAuthHeader } from '@common/session/session';
 import { Colors } from '@common/theme/colors';
 import { DefaultMinHeight } from '@common/theme/styles';
 import { DefaultFonts } from '@components/DefaultFonts';
+import { SetLike } from '@forum/components/SetLike';
+import { likeFailureText, readLikeResult } from '@forum/components/likeRules';
 import type { MemberPhoto } from '@photos/state/photoRecords';
 import type { ShadowBoxDispatch } from '@valmere/state/shadowBoxSlice';
 
 import { useCardState } from './cardMemory';
 import { goToShadowBoxMemberPhoto } from './goToShadowBoxMemberPhoto';
-import { requestErrorText } from './libraryRules';
 import { PhotoLibraryModal } from './PhotoLibraryModal';
 
 export interface PhotoItemProps {
@@ -43,8 +44,9 @@ interface CardNavigator {
 const GREY = '#6F6F6F';
 const COMMENT_FOCUS_DELAY_MS = 500;
 
-export function showError(error?: { message?: unknown; type?: unknown } | null): void {
-  Alert.alert('Error', requestErrorText(error));
+/** The "Error" alert of a failed request of the card. */
+export function showError(error?: unknown): void {
+  Alert.alert('Error', likeFailureText(error));
 }
 
 function underDevelopment(): void {
@@ -76,6 +78,8 @@ function PhotoItemView({
   const [busy, setBusy] = useCardState(cardKey, 'busy', false);
   const [detailShown, setDetailShown] = useCardState(cardKey, 'detail', false);
   const [focus, setFocus] = useCardState(cardKey, 'focus', false);
+  // Each opening of the detail draws its like button afresh from the card's like state.
+  const [openings, setOpenings] = useCardState(cardKey, 'openings', 0);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const branchColor = getServiceBranchColor();
 
@@ -101,6 +105,7 @@ function PhotoItemView({
 
   const showPhotoModal = (withComment: boolean) => {
     setEnableScroll(false);
+    setOpenings((count) => count + 1);
     setDetailShown(true);
     if (withComment) {
       clearTimeout(focusTimer.current);
@@ -125,11 +130,10 @@ function PhotoItemView({
         headers ? { ...headers } : undefined,
         { Type: 'Photo', ID: photo.ID, Like: !liked },
       );
-      const answer = isApiFailure(result) ? undefined : (result.result as unknown);
-      if (answer && typeof answer === 'object') {
-        const { count, isLiked } = answer as { count?: unknown; isLiked?: unknown };
-        setLikeCount(Number(count) || 0);
-        setLiked(isLiked === true);
+      const answer = isApiFailure(result) ? undefined : readLikeResult(result.result);
+      if (answer) {
+        setLikeCount(answer.count);
+        setLiked(answer.isLiked);
       } else {
         showError(isApiFailure(result) ? result.error : undefined);
       }
@@ -228,6 +232,17 @@ function PhotoItemView({
         onClose={closeDetail}
         underDevelopment={underDevelopment}
         cardKey={cardKey}
+        likeButton={
+          <SetLike
+            key={openings}
+            branch={branch}
+            baseColor={baseColor}
+            post={{ ID: photo.ID, Type: 'Photo', IsLikedByUser: liked, TotalLikes: likeCount }}
+            setTotalLikesPhoto={setLikeCount}
+            setLikePhoto={setLiked}
+            label="Photo"
+          />
+        }
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import { LoginErrorTypes } from '@common/session/session';
 import { Colors } from '@common/theme/colors';
 import {
   getFilterOptionValue,
@@ -57,13 +56,4 @@ export function setPersonSite(site: unknown): string {
     default:
       return 'Coast Guard';
   }
-}
-
-/** The text of the "Error" alert of a failed request. */
-export function requestErrorText(error: { message?: unknown; type?: unknown } | null | undefined) {
-  if (error?.type === LoginErrorTypes.UserIsNotAuthorized) {
-    return 'Users is not authorized.\nPlease try re-login.';
-  }
-  if (typeof error?.message === 'string' && error.message !== '') return error.message;
-  return 'Unable to process user request.';
 }

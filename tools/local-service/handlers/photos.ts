@@ -9,6 +9,7 @@ import {
   type LibraryComment,
   type LibraryPhoto,
 } from '../generators/photos';
+import { likesOf } from './likes';
 import { apiError, notAuthorized, type CommandRequest, type HandlerFactory } from './types';
 
 // A person's album ("photogallery", open to everybody) and the members' photo library
@@ -41,7 +42,8 @@ function gallery(request: CommandRequest) {
   return { body: { data } };
 }
 
-export const photosHandlers: HandlerFactory = ({ fixtures }) => {
+export const photosHandlers: HandlerFactory = (context) => {
+  const { fixtures } = context;
   // Each site's library, made when first asked; comments change it.
   const libraries = new Map<string, LibraryPhoto[]>();
   const libraryOf = (branch: string) => {
@@ -52,6 +54,13 @@ export const photosHandlers: HandlerFactory = ({ fixtures }) => {
     }
     return photos;
   };
+  // A photo's likes are kept with every other like; they start from the generated counts.
+  const likes = likesOf(context);
+  likes.addSeeder((branch, type, id) => {
+    if (type !== 'Photo') return undefined;
+    const photo = libraryOf(branch).find((entry) => String(entry.ID) === id);
+    return photo ? { others: photo.TotalLike } : undefined;
+  });
   let nextCommentId = 90_000;
 
   const memberOf = (request: CommandRequest) => {
@@ -86,7 +95,10 @@ export const photosHandlers: HandlerFactory = ({ fixtures }) => {
         request.item('order') ?? '',
       );
       const data: Record<string, unknown> = {
-        Photos: chosen.slice((page - 1) * max, page * max).map(({ Type, ...photo }) => photo),
+        Photos: chosen.slice((page - 1) * max, page * max).map(({ Type, ...photo }) => {
+          const liked = likes.view(request.branch, 'Photo', photo.ID, request.user);
+          return { ...photo, TotalLike: liked.TotalLikes, isLiked: liked.IsLikedByUser };
+        }),
       };
       if (request.item('showYears') !== 'false') data.Years = yearCounts(typed);
       return { body: { data } };
