@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, ScrollView, StyleSheet } from 'react-native';
 
 import { createStore } from '@app/state/store';
 import { UserLogin } from '@common/session/session';
@@ -189,6 +189,40 @@ describe('the photo library', () => {
         .UNSAFE_getAllByProps({ label: 'YEAR' })[0]
         .props.options.map((option: Record<string, string>) => Object.values(option)[0]),
     ).toEqual(years);
+  });
+
+  it('takes no filter touches while a list loads, and starts at the top after a first page', async () => {
+    await openLibrary();
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    await press('Load More');
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    const release = local.holdReply((url) => url.includes('filter=Training'));
+    await choose(/^TYPE /, 'All Recruit Training Photos');
+    expect(screen.getByLabelText(/^SORT BY /)).toBeDisabled();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    release();
+    await settle();
+    expect(screen.getByLabelText(/^SORT BY /)).not.toBeDisabled();
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+  });
+
+  it('offers the way back to the top once the page is scrolled past two window heights', async () => {
+    await openLibrary();
+    const page = screen.UNSAFE_getAllByType(ScrollView)[0];
+    const scrollBy = (y: number) =>
+      fireEvent.scroll(page, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 8000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    scrollBy(1688);
+    expect(screen.queryByLabelText('Scroll to top')).toBeNull();
+    scrollBy(1700);
+    expect(screen.getByLabelText('Scroll to top')).toBeTruthy();
   });
 
   it('starts no load when the option already shown is chosen', async () => {
