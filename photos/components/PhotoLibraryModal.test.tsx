@@ -125,6 +125,11 @@ describe('the photo detail', () => {
       'Delete Comment 7',
       'Delete Comment 9',
     ]);
+    for (const offer of ['Edit Photo', 'Tag Photo', 'Comment Reply']) {
+      fireEvent.press(screen.getAllByLabelText(offer)[0]);
+    }
+    expect(Alert.alert).toHaveBeenCalledTimes(3);
+    expect(Alert.alert).toHaveBeenCalledWith('This feature is under development');
   });
 
   it.each([
