@@ -13,6 +13,8 @@ import { SettingsScreen } from '@account/screens/SettingsScreen';
 import { UpgradeScreen } from '@account/screens/UpgradeScreen';
 import { MessageCenterScreen } from '@messages/screens/MessageCenterScreen';
 import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
+import { PhotoAlbumScreen } from '@photos/screens/PhotoAlbumScreen';
+import { PhotoLibraryBrowserScreen } from '@photos/screens/PhotoLibraryBrowserScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -35,11 +37,11 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   ValmereShadowBox: ValmereShadowBoxScreen,
   ValmereTimeline: PlaceholderScreen,
   ValmerePlaque: PlaceholderScreen,
-  PhotoAlbum: PlaceholderScreen,
+  PhotoAlbum: PhotoAlbumScreen,
   Portal: PlaceholderScreen,
   AlsoThere: AlsoThereScreen,
   AlsoThereList: AlsoThereListScreen,
-  PhotoLibraryBrowser: PlaceholderScreen,
+  PhotoLibraryBrowser: PhotoLibraryBrowserScreen,
   ForumSearch: PlaceholderScreen,
   MembersLatestReflections: PlaceholderScreen,
   Reflection: PlaceholderScreen,
