@@ -64,6 +64,8 @@ async function openBoard(item: object, branchTitle = 'Navy') {
     targets: ['ForumPosts', 'Home'],
     branchTitle,
   });
+  // The first page is asked for once the session header is read; its answer is taken in.
+  await waitFor(() => expect(threadReads().length).toBeGreaterThan(0));
   await act(exchangesDone);
   return view;
 }
@@ -220,7 +222,7 @@ describe('the political filter', () => {
     expect(screen.getByText('All Forums')).toBeTruthy();
   });
 
-  it('reloads whatever the preference answer, and is offered only on "Active Forum Threads"', async () => {
+  it('reloads whatever the preference answer', async () => {
     service().replyOnce('setpreference', { status: 500, text: 'oops' });
     await openBoard(Active);
     const filter = await screen.findByLabelText('Exclude Political Posts');
@@ -230,11 +232,11 @@ describe('the political filter', () => {
     });
     await waitFor(() => expect(threadReads()).toHaveLength(2));
     expect(alerts).toEqual([]);
+  });
 
-    await UserLogin.logout();
-    await logIn(Navy);
+  it('is offered only on "Active Forum Threads"', async () => {
     await openBoard(board(-2, 'My Followed Threads'));
-    expect(await screen.findByText('My Followed Threads')).toBeTruthy();
+    expect(await screen.findByText('All Forums')).toBeTruthy();
     expect(screen.queryByLabelText('Exclude Political Posts')).toBeNull();
   });
 });
@@ -277,3 +279,20 @@ function threadDateOf(created: string): string {
   const { threadDate } = jest.requireActual('@forum/components/threads/threadListRules');
   return threadDate(created);
 }
+
+describe('a changed sticky mark', () => {
+  it('loads the first page once more, and clears the mark', async () => {
+    const { forum } = await openBoard(WelcomeAboard);
+    await waitFor(() => expect(rowsOf('Navy Welcome Aboard').length).toBe(10));
+    await act(async () => {
+      forum().setIsSetStickyThread(true);
+      await exchangesDone();
+    });
+    await waitFor(() => expect(forum().isSetStickyThread).toBe(false));
+    await act(exchangesDone);
+    expect(threadReads().map(queryText)).toEqual([
+      'type=ForumBoard&ID=1001&limit=10',
+      'type=ForumBoard&ID=1001&limit=10',
+    ]);
+  });
+});
