@@ -15,6 +15,7 @@ import { MessageCenterScreen } from '@messages/screens/MessageCenterScreen';
 import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
 import { PhotoAlbumScreen } from '@photos/screens/PhotoAlbumScreen';
 import { PhotoLibraryBrowserScreen } from '@photos/screens/PhotoLibraryBrowserScreen';
+import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -53,7 +54,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Upgrade: UpgradeScreen,
   Settings: SettingsScreen,
   ForumBoards: ForumBoardScreen,
-  ForumThreads: PlaceholderScreen,
+  ForumThreads: ForumThreadScreen,
   ForumPosts: PlaceholderScreen,
   MembershipStatus: MembershipStatusScreen,
   Admin: AdminScreen,
