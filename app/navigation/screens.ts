@@ -4,6 +4,8 @@ import type { AppRouteName } from '@app/constants/routes';
 import { HomeScreen } from '@account/screens/HomeScreen';
 import { PaymentScreen } from '@account/screens/PaymentScreen';
 import { UpgradeScreen } from '@account/screens/UpgradeScreen';
+import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
+import { ForumSearchScreen } from '@forum/screens/ForumSearchScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -31,7 +33,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   AlsoThere: AlsoThereScreen,
   AlsoThereList: AlsoThereListScreen,
   PhotoLibraryBrowser: PlaceholderScreen,
-  ForumSearch: PlaceholderScreen,
+  ForumSearch: ForumSearchScreen,
   MembersLatestReflections: PlaceholderScreen,
   Reflection: PlaceholderScreen,
   MessageCenter: PlaceholderScreen,
@@ -41,7 +43,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Payment: PaymentScreen,
   Upgrade: UpgradeScreen,
   Settings: PlaceholderScreen,
-  ForumBoards: PlaceholderScreen,
+  ForumBoards: ForumBoardScreen,
   ForumThreads: PlaceholderScreen,
   ForumPosts: PlaceholderScreen,
   MembershipStatus: PlaceholderScreen,

@@ -138,7 +138,7 @@ async function searchPage(branch: string, query: string, isExact: boolean, skip:
 }
 
 /** A new search of the branch site's forums, from its first page. */
-function getSearchResults(
+export function getSearchResults(
   branch: string,
   params: { query: string; isExact?: boolean },
 ): ForumSearchThunk {
@@ -159,7 +159,7 @@ function getSearchResults(
 }
 
 /** The next page of the search on show. */
-function getNextSearchResults(): ForumSearchThunk {
+export function getNextSearchResults(): ForumSearchThunk {
   return async (dispatch, getState) => {
     const { branch, query, isExact, skip, loading } = getState().ForumSearch;
     if (loading) return;
