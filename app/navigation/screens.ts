@@ -16,6 +16,7 @@ import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
 import { PhotoAlbumScreen } from '@photos/screens/PhotoAlbumScreen';
 import { PhotoLibraryBrowserScreen } from '@photos/screens/PhotoLibraryBrowserScreen';
 import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
+import { ForumSearchScreen } from '@forum/screens/ForumSearchScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -43,7 +44,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   AlsoThere: AlsoThereScreen,
   AlsoThereList: AlsoThereListScreen,
   PhotoLibraryBrowser: PhotoLibraryBrowserScreen,
-  ForumSearch: PlaceholderScreen,
+  ForumSearch: ForumSearchScreen,
   MembersLatestReflections: PlaceholderScreen,
   Reflection: PlaceholderScreen,
   MessageCenter: MessageCenterScreen,
