@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Alert, Image, type AlertButton } from 'react-native';
@@ -249,6 +249,18 @@ describe('HomeQuickMenuScreen tiles', () => {
     expect(store.getState().ShadowBox.shadowBoxProfile).toEqual(
       expect.objectContaining({ ID: 900101 }),
     );
+  });
+
+  it.each([
+    ['View Your Personal Messages', 'messages', ['folder', 'Inbox']],
+    ['View Members Photo Galleries', 'membersphotos', ['filter', 'Military']],
+    ['View Boot Camp Photo Library', 'membersphotos', ['filter', 'BootCampPhoto']],
+  ])('starts the first load of %s', async (caption, command, item) => {
+    openMenu();
+    fireEvent.press(screen.getByLabelText(caption));
+    await screen.findByText(/^Opened /);
+    await waitFor(() => expect(requestsOf(served.service(), command)).toHaveLength(1));
+    expect(requestsOf(served.service(), command)[0].query).toContainEqual(item);
   });
 
   it('shows the service plaque in place and hides it on close', async () => {

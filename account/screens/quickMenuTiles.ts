@@ -18,6 +18,8 @@ import type { SliceAction } from '@app/state/sliceAction';
 import type { BranchKey } from '@common/branches/branches';
 import { Links } from '@common/links/links';
 import { GetAuthHeader } from '@common/session/session';
+import { getMessages } from '@messages/state/messageListSlice';
+import { action as membersPhotos, TypeOptions } from '@photos/state/membersPhotosSlice';
 import { action as alsoThere } from '@valmere/state/alsoThereSlice';
 import { action as shadowBox } from '@valmere/state/shadowBoxSlice';
 
@@ -88,6 +90,9 @@ export const QuickMenuTiles: readonly QuickMenuTile[] = [
     picture: single(AppImages.whereToGoMessage),
     premiumOnly: true,
     route: RouteName.MessageCenter,
+    load: ({ branch, personId, dispatch }) => {
+      void dispatch(getMessages(branch, { personID: Number(personId), folder: 'Inbox' }));
+    },
   },
   {
     caption: 'View Your Military Service Plaque',
@@ -112,6 +117,10 @@ export const QuickMenuTiles: readonly QuickMenuTile[] = [
     premiumOnly: true,
     route: RouteName.PhotoLibraryBrowser,
     params: ({ branch }) => ({ title: branch }),
+    load: ({ branch, dispatch }) => {
+      const bootCamp = TypeOptions[TypeOptions.length - 1];
+      void dispatch(membersPhotos.getPhotos(branch, { filter: bootCamp, resetCache: true }, true));
+    },
   },
   {
     caption: 'View Members Photo Galleries',
@@ -119,6 +128,11 @@ export const QuickMenuTiles: readonly QuickMenuTile[] = [
     premiumOnly: true,
     route: RouteName.PhotoLibraryBrowser,
     params: ({ branch }) => ({ title: branch }),
+    load: ({ branch, dispatch }) => {
+      void dispatch(
+        membersPhotos.getPhotos(branch, { filter: TypeOptions[0], resetCache: true }, true),
+      );
+    },
   },
   {
     caption: 'View Members Service Memories',
