@@ -56,6 +56,8 @@ const SETTINGS: Record<string, string> = {
   pinterestUrl: 'PINTEREST_URL',
   serviceSiteName: 'SERVICE_SITE_NAME',
   administratorMailbox: 'ADMINISTRATOR_MAILBOX',
+  forumAdminMailboxForm: 'FORUM_ADMIN_MAILBOX_FORM',
+  mailDomain: 'MAIL_DOMAIN',
   videoSiteHost: 'VIDEO_SITE_HOST',
   videoImageHost: 'VIDEO_IMAGE_HOST',
   merchantIdentifier: 'MERCHANT_IDENTIFIER',
@@ -102,6 +104,22 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Record<stri
   return settings;
 }
 
+// Over-the-air updates are applied only when signed by the key of this certificate. A build
+// without a certificate takes no updates at all rather than unsigned ones.
+export function updatesConfig(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): ExpoConfig['updates'] {
+  const samples = readEnvFile(path.join(__dirname, '.env.example'));
+  const read = (name: string): string =>
+    (env[ENV_PREFIX + name] ?? samples[ENV_PREFIX + name] ?? '').trim();
+  const certificate = read('UPDATES_CERTIFICATE_PATH');
+  if (certificate === '') return { enabled: false };
+  return {
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: { keyid: read('UPDATES_KEY_ID') || 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pellacor',
@@ -111,8 +129,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   scheme: 'pellacor',
   runtimeVersion: { policy: 'appVersion' },
-  ios: { supportsTablet: true, bundleIdentifier: 'com.pellacor.mobile' },
-  android: { package: 'com.pellacor.mobile' },
+  ios: { supportsTablet: true, bundleIdentifier: 'com.pellacor.mobile', buildNumber: '1' },
+  android: { package: 'com.pellacor.mobile', versionCode: 1 },
+  updates: updatesConfig(),
   web: { bundler: 'metro' },
   plugins: [
     'expo-secure-store',
