@@ -2,6 +2,7 @@ import type React from 'react';
 
 import type { AppRouteName } from '@app/constants/routes';
 import { HomeScreen } from '@account/screens/HomeScreen';
+import { LoginScreen } from '@account/screens/LoginScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -15,7 +16,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Main: PlaceholderScreen,
   Home: HomeScreen,
-  Login: PlaceholderScreen,
+  Login: LoginScreen,
   Valmere: PlaceholderScreen,
   ServiceBranch: ServiceBranchScreen,
   ModalMenu: PlaceholderScreen,
