@@ -56,6 +56,7 @@ const SETTINGS: Record<string, string> = {
   pinterestUrl: 'PINTEREST_URL',
   serviceSiteName: 'SERVICE_SITE_NAME',
   administratorMailbox: 'ADMINISTRATOR_MAILBOX',
+  passwordHelpMailbox: 'PASSWORD_HELP_MAILBOX',
   videoSiteHost: 'VIDEO_SITE_HOST',
   merchantIdentifier: 'MERCHANT_IDENTIFIER',
   stripeKeySite1: 'STRIPE_KEY_SITE_1',

@@ -7,6 +7,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Alert, BackHandler, ScrollView } from 'react-native';
 
 import { ProductContextProvider } from '@account/context/ProductContext';
+import { fieldValue, pickBranch, settle, useLoginTimers } from '@account/testing/loginTesting';
 import { Navigation } from '@app/navigation/Navigation';
 import { Links } from '@common/links/links';
 import { getIsUserLoginValid, setUserLoginValid } from '@common/session/loginValid';
@@ -57,16 +58,6 @@ const logins = () => requestsOf(service(), 'userauth');
 const item = (index: number, name: string) =>
   logins()[index]?.query.find(([key]) => key === name)?.[1];
 
-// Lets the requests and the storage behind them run on real I/O while the timers are fake.
-async function settle(until: () => boolean = () => !exchangeUnderway(), tries = 400) {
-  await act(async () => {
-    for (let i = 0; i < tries && !until(); i += 1) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 async function showLogin() {
   render(
     <ProductContextProvider>
@@ -74,13 +65,6 @@ async function showLogin() {
     </ProductContextProvider>,
   );
   await settle();
-}
-
-function pickBranch(longTitle: string) {
-  fireEvent.press(screen.getByLabelText('Your Service Branch Affiliation'));
-  act(() => jest.advanceTimersByTime(400));
-  fireEvent.press(screen.getAllByLabelText(longTitle).at(-1)!);
-  act(() => jest.advanceTimersByTime(400));
 }
 
 function typeLogin(username: string, password: string) {
@@ -93,7 +77,6 @@ async function pressLogin(sent = logins().length + 1) {
   await settle(() => logins().length >= sent && !exchangeUnderway());
 }
 
-const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
 
 function scrollTo(offset: number) {
   fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[0], {
@@ -108,9 +91,7 @@ function scrollTo(offset: number) {
 let alertSpy: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
-  });
+  useLoginTimers();
   setDevice(PhonePortrait);
   placeViewsInWindow(20, 300, 300, 48);
   Object.assign(mockEdition, { IsValmereOnly: false, DisableJoin: false });
