@@ -173,6 +173,8 @@ export function PasswordResetCodeVerificationModal({
   };
 
   const resendPin = async () => {
+    // The link shows at 0, possibly a tick before the countdown has stopped by itself.
+    setIsCounting(false);
     setSeconds(CountFrom);
     const result = await onSendRequest({ Phone: mobileNumber });
     if (hasKey(result)) {

@@ -77,7 +77,6 @@ async function pressLogin(sent = logins().length + 1) {
   await settle(() => logins().length >= sent && !exchangeUnderway());
 }
 
-
 function scrollTo(offset: number) {
   fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[0], {
     nativeEvent: {

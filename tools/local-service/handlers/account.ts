@@ -81,7 +81,6 @@ export const accountHandlers: HandlerFactory = ({ fixtures }) => {
     if (text(body.Pin) !== open.member.resetCode) {
       return { body: { data: { IsVerified: false, Key: open.key } } };
     }
-    resets.delete(open.member.username);
     return {
       body: { data: { IsVerified: true, Link: resetLink(branch, open.key), Key: open.key } },
     };
