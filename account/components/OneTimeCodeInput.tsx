@@ -60,6 +60,7 @@ export function OneTimeCodeInput({ onCodeFilled, autoFocus, style, ref }: OneTim
       autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
       accessibilityLabel="Verification Code"
       rootStyle={[styles.root, style]}
+      textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>
           <Text style={[styles.digit, symbol === '' && styles.placeholder]}>
@@ -73,6 +74,8 @@ export function OneTimeCodeInput({ onCodeFilled, autoFocus, style, ref }: OneTim
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'space-between' },
+  // The field lies over the cells; on the web its text would show through.
+  hiddenInput: { color: 'transparent' },
   cell: {
     width: 40,
     height: 48,

@@ -528,7 +528,13 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     fontSize: 16,
   },
-  loginRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loginRow: {
+    width: '100%',
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loginButton: {
     flex: 1,
     maxWidth: 300,
