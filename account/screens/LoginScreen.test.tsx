@@ -1,18 +1,22 @@
 import NetInfo from '@react-native-community/netinfo';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ExpoLocalAuthentication from 'expo-local-authentication/build/ExpoLocalAuthentication';
 import { AuthenticationType } from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, BackHandler, ScrollView } from 'react-native';
+import { Alert, BackHandler, Pressable, ScrollView, Text } from 'react-native';
 
-import { ProductContextProvider } from '@account/context/ProductContext';
+import { ProductContextProvider, useProductContext } from '@account/context/ProductContext';
 import { fieldValue, pickBranch, settle, useLoginTimers } from '@account/testing/loginTesting';
 import { Navigation } from '@app/navigation/Navigation';
+import { LoginScreen } from '@account/screens/LoginScreen';
 import { Links } from '@common/links/links';
 import { getIsUserLoginValid, setUserLoginValid } from '@common/session/loginValid';
 import { UserLogin } from '@common/session/session';
 import { captureHardwareBack } from '@components/testing/headerTestStack';
+import { OpenedProbe, openedText, renderTestStack } from '@components/testing/testNavigation';
+import type { HostNode } from '@components/testing/testQueries';
 import { PhonePortrait, placeViewsInWindow, setDevice } from '@components/testing/testDevices';
 import {
   exchangeUnderway,
@@ -58,10 +62,21 @@ const logins = () => requestsOf(service(), 'userauth');
 const item = (index: number, name: string) =>
   logins()[index]?.query.find(([key]) => key === name)?.[1];
 
+// Shows the membership expiry date of the screens' product state, and can move it.
+function ExpiryProbe() {
+  const { expireDate, setExpireDate } = useProductContext();
+  return (
+    <Pressable accessibilityLabel="Set expiry" onPress={() => setExpireDate('2031-01-01')}>
+      <Text>{'expires ' + expireDate}</Text>
+    </Pressable>
+  );
+}
+
 async function showLogin() {
   render(
     <ProductContextProvider>
       <Navigation colorScheme="light" config={mockEdition} />
+      <ExpiryProbe />
     </ProductContextProvider>,
   );
   await settle();
@@ -132,14 +147,16 @@ describe('a typed login', () => {
     });
   });
 
+  // The product state's expiry falls back to its start whenever the server itself answered.
   it.each([
-    ['a wrong password', 'Navy', Sailor.username, 'not-the-password', undefined],
+    ['a wrong password', Navy, Sailor.username, 'not-the-password', undefined, '2031-01-01'],
     [
       'an error inside the result',
       'U.S. Coast Guard / Reserve / Auxiliary',
       'wren.halloway',
       'Lighthouse-88',
       undefined,
+      '1700-11-11',
     ],
     // A reply that logs nobody in must not pass for a login by clearing the form.
     [
@@ -148,18 +165,21 @@ describe('a typed login', () => {
       Sailor.username,
       Sailor.password,
       { result: { person_id: 900101 } },
+      '1700-11-11',
     ],
   ])(
     '%s shows the invalid-credentials note and keeps the form',
-    async (_, branch, username, password, canned) => {
+    async (_, branch, username, password, canned, expiry) => {
       if (canned) service().replyOnce('userauth', { body: canned });
       await showLogin();
-      pickBranch(branch === 'Navy' ? Navy : branch);
+      fireEvent.press(screen.getByLabelText('Set expiry'));
+      pickBranch(branch);
       typeLogin(username, password);
       await pressLogin();
 
       expect(screen.getByText('Invalid email or Password')).toBeTruthy();
       expect([fieldValue('Username'), fieldValue('Password')]).toEqual([username, password]);
+      expect(screen.getByText('expires ' + expiry)).toBeTruthy();
       act(() => jest.advanceTimersByTime(1000));
       expect(getIsUserLoginValid()).toBe(false);
       expect(screen.queryByLabelText('QuickMenu')).toBeNull();
@@ -365,5 +385,62 @@ describe('around the form', () => {
     expect(screen.getByLabelText('Scroll to top')).toBeTruthy();
     scrollTo(2000 - 844 - 81);
     expect(screen.queryByLabelText('Scroll to top')).toBeNull();
+  });
+});
+
+describe('the memorial-roll-only edition, where the login is pushed over the roll', () => {
+  async function showOverHome() {
+    const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+    renderTestStack({
+      screens: [
+        { name: 'Home', component: OpenedProbe },
+        { name: 'Login', component: LoginScreen },
+      ],
+      navigationRef,
+    });
+    act(() => navigationRef.navigate('Login'));
+    await settle();
+  }
+
+  beforeEach(() => {
+    mockEdition.IsValmereOnly = true;
+  });
+
+  it('the back key goes back instead of asking to exit', async () => {
+    const back = captureHardwareBack();
+    await showOverHome();
+    let handled = false;
+    act(() => {
+      handled = back.press();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText(openedText('Home'))).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('a successful login goes back to the screen below', async () => {
+    await showOverHome();
+    pickBranch(Navy);
+    typeLogin(Sailor.username, Sailor.password);
+    await pressLogin();
+    expect(screen.getByText(openedText('Home'))).toBeTruthy();
+  });
+});
+
+describe('the footer on a big tablet', () => {
+  const BigTablet = { name: 'big tablet', width: 1024, height: 1366, tablet: true, scale: 2 };
+  const footerScrolls = () =>
+    screen
+      .UNSAFE_getAllByType(ScrollView)[0]
+      .findAll((node: HostNode) => node.props.accessibilityLabel === 'Facebook').length > 0;
+
+  it('stays at the bottom in portrait and scrolls with the panel in landscape', async () => {
+    setDevice(BigTablet);
+    await showLogin();
+    expect(screen.getByLabelText('Facebook')).toBeTruthy();
+    expect(footerScrolls()).toBe(false);
+
+    act(() => setDevice({ ...BigTablet, width: 1366, height: 1024 }));
+    expect(footerScrolls()).toBe(true);
   });
 });
