@@ -274,7 +274,7 @@ export function LoginScreen() {
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
           onScroll={onScroll}
-          contentContainerStyle={!AppConfig.IsValmereOnly && styles.topGap}
+          contentContainerStyle={AppConfig.IsValmereOnly ? undefined : styles.topGap}
         >
           {AppConfig.IsValmereOnly ? <HeaderPage title="" /> : null}
           <LoginHeader />
