@@ -112,6 +112,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: true, bundleIdentifier: 'com.pellacor.mobile' },
   android: { package: 'com.pellacor.mobile' },
   web: { bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-audio', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-audio',
+    'expo-web-browser',
+    // Face ID needs its purpose stated, else iOS offers the device passcode instead.
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Allow $(PRODUCT_NAME) to log you in with Face ID.' },
+    ],
+  ],
   extra: { ...config.extra, settings: buildSettings() },
 });
