@@ -56,6 +56,8 @@ const SETTINGS: Record<string, string> = {
   pinterestUrl: 'PINTEREST_URL',
   serviceSiteName: 'SERVICE_SITE_NAME',
   administratorMailbox: 'ADMINISTRATOR_MAILBOX',
+  forumAdminMailboxForm: 'FORUM_ADMIN_MAILBOX_FORM',
+  mailDomain: 'MAIL_DOMAIN',
   videoSiteHost: 'VIDEO_SITE_HOST',
   videoImageHost: 'VIDEO_IMAGE_HOST',
   merchantIdentifier: 'MERCHANT_IDENTIFIER',

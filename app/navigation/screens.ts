@@ -2,6 +2,7 @@ import type React from 'react';
 
 import type { AppRouteName } from '@app/constants/routes';
 import { HomeScreen } from '@account/screens/HomeScreen';
+import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -39,7 +40,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Payment: PlaceholderScreen,
   Upgrade: PlaceholderScreen,
   Settings: PlaceholderScreen,
-  ForumBoards: PlaceholderScreen,
+  ForumBoards: ForumBoardScreen,
   ForumThreads: PlaceholderScreen,
   ForumPosts: PlaceholderScreen,
   MembershipStatus: PlaceholderScreen,
