@@ -3,6 +3,7 @@ import type React from 'react';
 import type { AppRouteName } from '@app/constants/routes';
 import { HomeScreen } from '@account/screens/HomeScreen';
 import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
+import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -41,7 +42,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Upgrade: PlaceholderScreen,
   Settings: PlaceholderScreen,
   ForumBoards: ForumBoardScreen,
-  ForumThreads: PlaceholderScreen,
+  ForumThreads: ForumThreadScreen,
   ForumPosts: PlaceholderScreen,
   MembershipStatus: PlaceholderScreen,
   Admin: PlaceholderScreen,

@@ -1,6 +1,7 @@
-// Draws the rich-text editor's stand-in pictures (the 21 smileys and the video tool's logo)
+// Draws the forum's stand-in pictures (the editor's 21 smileys and video tool logo, and the
+// sticky-thread note)
 // until the real artwork arrives. Run from the repository root:
-// `npx tsx tools/images/generate-editor-images.ts`.
+// `npx tsx tools/images/generate-forum-images.ts`.
 import fs from 'fs';
 import path from 'path';
 
@@ -194,6 +195,13 @@ const LOGO: [RGBA, (x: number, y: number) => boolean][] = [
   [WHITE, (x, y) => x >= 0.4 && x <= 0.66 && Math.abs(y - 0.5) <= (0.66 - x) * 0.6],
 ];
 
+const STICKY: [RGBA, (x: number, y: number) => boolean][] = [
+  [hex('#f5d547'), (x, y) => box(0.1, 0.1, 0.9, 0.9)(x, y) && x + y < 1.55],
+  [hex('#c9a92a'), (x, y) => x + y >= 1.55 && x + y < 1.62 && box(0.1, 0.1, 0.9, 0.9)(x, y)],
+  [DARK, box(0.25, 0.3, 0.7, 0.36)],
+  [DARK, box(0.25, 0.48, 0.6, 0.54)],
+];
+
 async function write(
   file: string,
   size: number,
@@ -211,7 +219,8 @@ async function main(): Promise<void> {
     await write(path.join(root, 'smileys', name + '.png'), SIZE, layers);
   }
   await write(path.join(root, 'youtube_logo.png'), 50, LOGO);
-  console.log('wrote', Object.keys(SMILEYS).length + 1, 'pictures');
+  await write(path.join(root, 'sticky_note.png'), 24, STICKY);
+  console.log('wrote', Object.keys(SMILEYS).length + 2, 'pictures');
 }
 
 main().catch((error: unknown) => {
