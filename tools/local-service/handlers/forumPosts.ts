@@ -1,4 +1,5 @@
 import { findForumBoard, serverDateTime } from '../generators/forumBoards';
+import { ForumThreadSeeds, threadRecord, type ForumThreadSeed } from '../generators/forumThreads';
 import {
   buildForumPostsSeed,
   SiteIDs,
@@ -56,6 +57,7 @@ export function forumPostsState(context: HandlerContext): ForumPostsState {
       const abr = abrOfSite(siteOfThread(thread.ID));
       threads.set(thread.ID, {
         ...thread,
+        ...listedFields(thread.ID),
         followers: new Set(followedBy.map((username) => abr + ':' + username)),
         deleted: false,
       });
@@ -75,6 +77,32 @@ export function forumPostsState(context: HandlerContext): ForumPostsState {
 
 function siteOfThread(id: number): number {
   return Math.floor(id / 100000);
+}
+
+// A thread of the thread list's own fixtures, with the site it belongs to.
+function listedThread(id: number): { abr: string; seed: ForumThreadSeed } | undefined {
+  for (const [key, seeds] of ForumThreadSeeds) {
+    const seed = seeds.find((candidate) => candidate.ID === id);
+    if (seed) return { abr: key.split('/')[0], seed };
+  }
+  return undefined;
+}
+
+// The header fields a thread of the thread list shows there, so both screens agree.
+function listedFields(id: number): Partial<ThreadState> | undefined {
+  const listed = listedThread(id);
+  if (!listed) return undefined;
+  const record = threadRecord(listed.abr, listed.seed, Date.now(), true);
+  return {
+    Type: listed.seed.Type,
+    Title: listed.seed.Title,
+    Message: listed.seed.Message,
+    Board: typeof record.Board === 'string' ? record.Board : undefined,
+    BoardID: listed.seed.boardID,
+    IsSticky: listed.seed.IsSticky,
+    CreatedDate: String(record.CreatedDate),
+    ...(listed.seed.poster as Partial<ThreadState>),
+  };
 }
 
 function abrOfSite(siteID: number): string {
@@ -166,6 +194,8 @@ function makeHandlers(context: HandlerContext) {
     if (known) return known.deleted ? undefined : known;
     const siteID = siteOfThread(id) || 1;
     const xFamily = type === 'XForumThread';
+    const listed = listedFields(id);
+    if (listed && listed.Type !== type) return undefined;
     const thread: ThreadState = {
       Type: xFamily ? 'XForumThread' : 'ForumThread',
       ID: id,
@@ -181,6 +211,7 @@ function makeHandlers(context: HandlerContext) {
       PostedByName: 'Orrin Blackwater',
       PostedByPhoto: 'https://profiles.pellacor-images.example/710001.jpg',
       PostedBySiteIcon: 'https://icons.pellacor-images.example/sites/navy.png',
+      ...listed,
       followers: new Set(),
       deleted: false,
     };
