@@ -3,6 +3,7 @@ import type React from 'react';
 import type { AppRouteName } from '@app/constants/routes';
 import { HomeScreen } from '@account/screens/HomeScreen';
 import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
+import { ForumPostScreen } from '@forum/screens/ForumPostScreen';
 import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
@@ -43,7 +44,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Settings: PlaceholderScreen,
   ForumBoards: ForumBoardScreen,
   ForumThreads: ForumThreadScreen,
-  ForumPosts: PlaceholderScreen,
+  ForumPosts: ForumPostScreen,
   MembershipStatus: PlaceholderScreen,
   Admin: PlaceholderScreen,
 };

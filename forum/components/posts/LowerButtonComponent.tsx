@@ -29,6 +29,7 @@ import { ForumFollowThreadButton } from '../follow/ForumFollowThreadButton';
 import { ForumRespondButton } from '../follow/ForumRespondButton';
 import { ForumDeleteModal } from '../moderation/ForumDeleteModal';
 import { SetLike } from '../SetLike';
+import { ForumAddTopicModal } from '../topic/ForumAddTopicModal';
 
 export interface LowerButtonComponentProps {
   isPost: boolean;
@@ -78,6 +79,7 @@ export function LowerButtonComponent({
   const [writeComment, setWriteComment] = useRecyclingState('', key);
   const [commentCount, setCommentCount] = useRecyclingState(() => countOf(item), key);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const [editOpen, setEditOpen] = useState(false);
   const writeBox = useRef<TextInput>(null);
   const sending = useRef(false);
   // The lists whose first page is on its way: a second press asks for nothing more.
@@ -221,6 +223,14 @@ export function LowerButtonComponent({
           isLoadingApi={isLoadingApi}
           setIsLoadingApi={setIsLoadingApi}
           writeRef={writeBox}
+        />
+      )}
+      {!isPost && owner && editOpen && (
+        <ForumAddTopicModal
+          modalVisible={editOpen}
+          setModalVisible={setEditOpen}
+          item={item as ForumThreadRecord}
+          isEdit
         />
       )}
       {deleteOpen && (

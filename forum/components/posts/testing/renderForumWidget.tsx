@@ -71,14 +71,20 @@ export function renderForumWidget(
   }
 
   const Widget = typeof content === 'function' ? content : () => content;
-  const names = [below, ...targets].filter((name): name is string => !!name && name !== routeName);
+  const names = [...new Set([below, ...targets])].filter(
+    (name): name is string => !!name && name !== routeName,
+  );
+  // With a route below, the widget's route starts on top of it.
+  const initialState = below
+    ? { index: 1, routes: [{ name: below }, { name: routeName, params }] }
+    : undefined;
   const view = render(
     <Provider store={createStore()}>
       <ForumContextProvider>
         <Seeded>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
             <Stack.Navigator
-              initialRouteName={below ?? routeName}
+              initialRouteName={routeName}
               screenOptions={{ headerShown: false, animation: 'none' }}
             >
               <Stack.Screen name={routeName} component={Widget} initialParams={params} />
