@@ -5,21 +5,22 @@ import { UserLogin } from '@common/session/session';
 import { PhonePortrait, setDevice } from '@components/testing/testDevices';
 import { postCountText } from '@forum/components/posts/postPaging';
 import {
+  openPosts,
+  settle,
+  useScreenClocks,
+  wait,
+} from '@forum/components/posts/testing/postScreen';
+import {
   AdminMember,
   NavyMember,
   NavyThreads,
-  renderForumWidget,
   stackNames,
 } from '@forum/components/posts/testing/renderForumWidget';
 import {
-  exchangesDone,
-  exchangeUnderway,
   queryText,
   requestsOf,
   serveLocalService,
 } from '@tools/local-service/testing/localService';
-
-import { ForumPostScreen } from './ForumPostScreen';
 
 jest.mock('@sentry/react-native', () => ({
   ...jest.requireActual('@tools/local-service/testing/crashCapture').sentryMock(),
@@ -33,9 +34,7 @@ const { service } = serveLocalService();
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate'],
-  });
+  useScreenClocks();
   setDevice(PhonePortrait);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -46,47 +45,7 @@ afterEach(async () => {
   await UserLogin.logout();
 });
 
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** Lets the screen come to rest: every request answered and drawn, the list laid out. */
-async function settle() {
-  for (let round = 0; round < 50; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(16);
-      await nextTurn();
-    });
-    if (!exchangeUnderway()) {
-      await act(nextTurn);
-      if (!exchangeUnderway()) return;
-    }
-    await act(async () => {
-      await exchangesDone();
-      await nextTurn();
-    });
-  }
-  throw new Error('the screen keeps sending requests');
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
-const Targets = ['ForumThreads', 'ForumBoards', 'ForumSearch', 'PageSite', 'Upgrade', 'QuickMenu'];
-
-async function open(member: typeof NavyMember, item: object) {
-  await UserLogin.login(member.branch, member.username, member.password);
-  const view = renderForumWidget(ForumPostScreen, {
-    routeName: 'ForumPosts',
-    params: { item },
-    below: 'ForumThreads',
-    targets: Targets,
-  });
-  await settle();
-  return view;
-}
+const open = openPosts;
 
 const postReads = () => requestsOf(service(), 'forumposts');
 /** Cards drawn: the thread's and the posts'. */
