@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { UserLogin } from '@common/session/session';
 import { PhonePortrait, setDevice } from '@components/testing/testDevices';
+import { hostParent } from '@components/testing/testQueries';
 import { postCountText } from '@forum/components/posts/postPaging';
 import {
   openPosts,
@@ -175,6 +176,20 @@ describe('cards and title bar', () => {
     ).toEqual(['Delete 10010103']);
     expect(screen.getByLabelText('Edit 10010103')).toBeTruthy();
     expect(screen.queryByLabelText('Delete 10010105')).toBeNull();
+  });
+
+  it.each([
+    [NavyThreads.closed, ['Like', '|', 'Follow Thread']],
+    [NavyThreads.long, ['Like', '|', 'Respond', '|', 'Unfollow Thread']],
+  ])('the action row of thread %p reads %p', async (id, texts) => {
+    await open(NavyMember, { Type: 'ForumThread', ID: id });
+    // The thread card's row: the like button's row.
+    const row = hostParent(hostParent(screen.getAllByLabelText('Forum Post Like')[0]));
+    const shown = within(row)
+      .queryAllByText(/./)
+      .map((node) => String(node.props.children).replace(/^\d+ /, '').replace('Likes', 'Like'))
+      .filter((text) => /^[A-Z|]/.test(text));
+    expect(shown).toEqual(texts);
   });
 
   it('shows no admin buttons to a member who is no administrator', async () => {
