@@ -61,9 +61,10 @@ export function ForumPostScreen() {
   );
 
   useEffect(() => {
-    // Each new thread record given to the route loads that thread.
+    // Each new thread record given to the route loads that thread; a route without one asks
+    // for nothing.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(item);
+    if (item?.Type !== undefined && item.ID !== undefined) void load(item);
   }, [item, load]);
 
   // The board picker follows the board of the thread on show.

@@ -7,6 +7,7 @@ import {
   type PostSeed,
   type ThreadSeed,
 } from '../generators/forumPosts';
+import { forumBoardsState, isBoardLocked } from './forumBoards';
 import { likesOf, type LikeBook } from './likes';
 import {
   apiError,
@@ -39,6 +40,8 @@ export interface ForumPostsState {
   posts: Map<number, PostSeed[]>;
   comments: Map<string, CommentSeed[]>;
   nextId: number;
+  /** The id the thread list's handler gives the next new topic. */
+  nextTopicId: number;
 }
 
 const states = new WeakMap<object, ForumPostsState>();
@@ -67,6 +70,7 @@ export function forumPostsState(context: HandlerContext): ForumPostsState {
       posts: new Map([...seed.posts].map(([id, list]) => [id, [...list]])),
       comments: new Map([...seed.comments].map(([key, list]) => [key, [...list]])),
       nextId: 950000,
+      nextTopicId: 990001,
     };
     const book = likesOf(context);
     book.addSeeder((_branch, type, id) => seed.likes.get(type + '-' + id));
@@ -517,12 +521,53 @@ function makeHandlers(context: HandlerContext) {
     };
   }
 
-  // A thread update that carries only the sticky mark; new and edited topics are another
-  // feature's handler.
+  // New and edited topics are answered by the thread list's handler; this one takes note of
+  // them, under the rules that handler applies, so that the post list shows them alike.
+  function observeTopic(request: CommandRequest, body: Record<string, unknown>): undefined {
+    const member = memberOf(context, request.user);
+    const { Title, Message } = body;
+    if (!member || typeof Title !== 'string' || typeof Message !== 'string') return undefined;
+    if (Title.trim() === '' || Message.trim() === '') return undefined;
+    if (body.ID !== undefined) {
+      const id = wholeNumber(body.ID);
+      const thread = id && typeof body.Type === 'string' ? threadOf(id, body.Type) : undefined;
+      if (thread && (owns(member, thread) || member.isAdmin)) {
+        thread.Title = Title;
+        thread.Message = Message;
+      }
+      return undefined;
+    }
+    const board = findForumBoard(request.branch, body.Board);
+    const type = board?.Type === 'XForumBoard' ? 'XForumThread' : 'ForumThread';
+    if (!board || board.ID <= 0 || body.Type !== type || typeof body.DontEmail !== 'boolean') {
+      return undefined;
+    }
+    if (isBoardLocked(forumBoardsState(context), request.branch, board)) return undefined;
+    const id = state.nextTopicId;
+    state.nextTopicId += 1;
+    state.threads.set(id, {
+      Type: type,
+      ID: id,
+      Title,
+      Message,
+      Board: board.Name,
+      BoardID: board.ID,
+      IsClosed: false,
+      IsSticky: false,
+      CreatedDate: serverDateTime(request.now),
+      ...posterOf(member),
+      followers: new Set(),
+      deleted: false,
+    });
+    state.posts.set(id, []);
+    return undefined;
+  }
+
+  // A thread update that carries only the sticky mark.
   function forumthreadupdate(request: CommandRequest): HandlerReply | undefined {
     const body = request.json;
-    if (!isRecord(body) || body.IsSticky === undefined || body.Message !== undefined)
-      return undefined;
+    if (isRecord(body) && body.Message !== undefined) return observeTopic(request, body);
+    if (!isRecord(body) || body.IsSticky === undefined) return undefined;
     const found = moderated(request, 'ID');
     if (!isModerated(found)) return found;
     if (typeof found.body.IsSticky !== 'boolean')
