@@ -43,9 +43,29 @@ jest.mock('expo-font', () => {
   };
 });
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('crypto').randomUUID(),
 }));
+
+// The payment processor's own mock, with its views drawn as plain views that keep their props,
+// so that tests can find the card field and the wallet button and send their events.
+jest.mock('@stripe/stripe-react-native', () => {
+  const React = require('react');
+  const { Pressable, View } = require('react-native');
+  const mock = jest.requireActual('@stripe/stripe-react-native/jest/mock.js');
+  return {
+    ...mock,
+    // The mock's wallet tables lack the button types the real SDK has.
+    PlatformPay: { ...mock.PlatformPay, ButtonType: { GooglePayMark: 1001 } },
+    StripeProvider: ({ children }) => children,
+    CardField: (props) => React.createElement(View, props),
+    PlatformPayButton: (props) =>
+      React.createElement(Pressable, { accessibilityRole: 'button', ...props }),
+  };
+});

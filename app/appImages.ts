@@ -105,3 +105,11 @@ export const ImageProfile: BranchTileTable = {
   Air_Force: require('../assets/images/quickaccess/profile/where-to-go-air-force-10.png'),
   Coast_Guard: require('../assets/images/quickaccess/profile/where-to-go-cg-10.png'),
 };
+
+/** The pictures of the membership payment form. */
+export const ProductImages = {
+  paymentType: require('../assets/images/products/payment-type.png') as ImageRequireSource,
+  digicert: require('../assets/images/products/digicert.png') as ImageRequireSource,
+  tooltipCreditCard:
+    require('../assets/images/products/tooltip_creditcard.png') as ImageRequireSource,
+} as const;

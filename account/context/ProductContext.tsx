@@ -27,7 +27,7 @@ export interface ProductContextValue {
   setTestMode: (on: boolean) => void;
   expireDate: string;
   setExpireDate: (date: string) => void;
-  discPrice: (price: number, discount: number, isFamily: boolean) => number;
+  discPrice: (price: number, discount: number | undefined, isFamily: boolean) => number;
   membershipUpdatePremiumDate: (kind: number, base: Date) => string;
 }
 

@@ -13,6 +13,14 @@ describe('discPrice', () => {
     expect(discPrice(price, fraction, false)).toBe(floored);
     expect(discPrice(price, fraction, true)).toBe(rounded);
   });
+
+  test.each([undefined, Number.NaN])(
+    'without a discount fraction (%p) the full price stands',
+    (fraction) => {
+      expect(discPrice(59.99, fraction, false)).toBe(59.99);
+      expect(discPrice(59.99, fraction, true)).toBe(59.99);
+    },
+  );
 });
 
 describe('updateExpireDate', () => {

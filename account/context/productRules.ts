@@ -1,5 +1,9 @@
-/** The price after a promo-code discount, to the cent: rounded for family members, floored otherwise. */
-export function discPrice(price: number, discount: number, isFamily: boolean): number {
+/**
+ * The price after a promo-code discount, to the cent: rounded for family members, floored
+ * otherwise. Without a usable discount fraction the price stands as it is.
+ */
+export function discPrice(price: number, discount: number | undefined, isFamily: boolean): number {
+  if (typeof discount !== 'number' || !Number.isFinite(discount)) return price;
   // The order of these operations is part of the result (prices are compared to the cent).
   const discountValue = (discount * price * 100) / 100;
   const cents = (price - discountValue) * 100;

@@ -1,10 +1,23 @@
 import type React from 'react';
 
 import type { AppRouteName } from '@app/constants/routes';
+import { AdminScreen } from '@account/screens/AdminScreen';
+import { GuestAccessScreen } from '@account/screens/GuestAccessScreen';
+import { HomeQuickMenuScreen } from '@account/screens/HomeQuickMenuScreen';
 import { HomeScreen } from '@account/screens/HomeScreen';
+import { MembershipStatusScreen } from '@account/screens/MembershipStatusScreen';
+import { ModalMenuScreen } from '@account/screens/ModalMenuScreen';
+import { PageSiteScreen } from '@account/screens/PageSiteScreen';
+import { PaymentScreen } from '@account/screens/PaymentScreen';
+import { SettingsScreen } from '@account/screens/SettingsScreen';
+import { UpgradeScreen } from '@account/screens/UpgradeScreen';
+import { MessageCenterScreen } from '@messages/screens/MessageCenterScreen';
 import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
 import { ForumPostScreen } from '@forum/screens/ForumPostScreen';
+import { ForumSearchScreen } from '@forum/screens/ForumSearchScreen';
 import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
+import { PhotoAlbumScreen } from '@photos/screens/PhotoAlbumScreen';
+import { PhotoLibraryBrowserScreen } from '@photos/screens/PhotoLibraryBrowserScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -21,30 +34,30 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Login: PlaceholderScreen,
   Valmere: PlaceholderScreen,
   ServiceBranch: ServiceBranchScreen,
-  ModalMenu: PlaceholderScreen,
+  ModalMenu: ModalMenuScreen,
   ModalComposeMessage: PlaceholderScreen,
   ValmereList: ValmereListScreen,
   ValmereShadowBox: ValmereShadowBoxScreen,
   ValmereTimeline: PlaceholderScreen,
   ValmerePlaque: PlaceholderScreen,
-  PhotoAlbum: PlaceholderScreen,
+  PhotoAlbum: PhotoAlbumScreen,
   Portal: PlaceholderScreen,
   AlsoThere: AlsoThereScreen,
   AlsoThereList: AlsoThereListScreen,
-  PhotoLibraryBrowser: PlaceholderScreen,
-  ForumSearch: PlaceholderScreen,
+  PhotoLibraryBrowser: PhotoLibraryBrowserScreen,
+  ForumSearch: ForumSearchScreen,
   MembersLatestReflections: PlaceholderScreen,
   Reflection: PlaceholderScreen,
-  MessageCenter: PlaceholderScreen,
-  GuestAccess: PlaceholderScreen,
-  QuickMenu: PlaceholderScreen,
-  PageSite: PlaceholderScreen,
-  Payment: PlaceholderScreen,
-  Upgrade: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  MessageCenter: MessageCenterScreen,
+  GuestAccess: GuestAccessScreen,
+  QuickMenu: HomeQuickMenuScreen,
+  PageSite: PageSiteScreen,
+  Payment: PaymentScreen,
+  Upgrade: UpgradeScreen,
+  Settings: SettingsScreen,
   ForumBoards: ForumBoardScreen,
   ForumThreads: ForumThreadScreen,
   ForumPosts: ForumPostScreen,
-  MembershipStatus: PlaceholderScreen,
-  Admin: PlaceholderScreen,
+  MembershipStatus: MembershipStatusScreen,
+  Admin: AdminScreen,
 };

@@ -688,6 +688,49 @@ const NEUTRAL: BranchLook = { field: rgba('#767665'), dark: rgba('#3a3a31') };
 
 const appPictures: Picture[] = [
   {
+    // The accepted card brands, as four plain cards.
+    file: 'products/payment-type.png',
+    draw: () => {
+      const c = new Canvas(467, 67);
+      ['#1a1f71', '#eb001b', '#2e77bc', '#f58220'].forEach((hex, i) => {
+        c.rect(i * 118 + 4, 4, 104, 59, rgba(hex));
+        c.rect(i * 118 + 14, 44, 60, 8, WHITE);
+      });
+      return c;
+    },
+  },
+  {
+    // A security seal: a ring with a tick.
+    file: 'products/digicert.png',
+    draw: () => {
+      const c = new Canvas(101, 74);
+      c.ring(50, 37, 30, 5, WHITE);
+      c.line(
+        [
+          [36, 38],
+          [46, 48],
+          [66, 26],
+        ],
+        6,
+        rgba('#34a853'),
+      );
+      return c;
+    },
+  },
+  {
+    // The back of a card with its security code marked.
+    file: 'products/tooltip_creditcard.png',
+    draw: () => {
+      const c = new Canvas(534, 428, WHITE);
+      c.rect(40, 60, 454, 290, rgba('#4a4a4a'));
+      c.rect(40, 100, 454, 56, rgba('#181818'));
+      c.rect(70, 190, 300, 44, rgba('#efefef'));
+      c.rect(380, 190, 84, 44, WHITE);
+      c.ring(422, 212, 48, 5, rgba('#b21c28'));
+      return c;
+    },
+  },
+  {
     file: 'xdod_seal.png',
     draw: () => seal(new Canvas(200, 200), rgba('#003e73')),
   },

@@ -1,3 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import * as payments from './payments.web';
 import { frameDocument } from './WebView.web';
 import { secureStore } from './secureStore.web';
 
@@ -43,5 +47,17 @@ describe('the web view frame document', () => {
 
   it('leads a fragment without a head with the bridge', () => {
     expect(frameDocument('<p>hi</p>', 2)).toMatch(/^<script>.*<\/script><p>hi<\/p>$/s);
+  });
+});
+
+describe('the web payment seam', () => {
+  it('takes no payment and says where payments are made', async () => {
+    expect(payments.PaymentsAvailable).toBe(false);
+    await expect(payments.isPlatformPaySupported()).resolves.toBe(false);
+    await expect(payments.createToken({ type: 'Card' })).resolves.toEqual({
+      error: { code: 'Failed', message: payments.PaymentsNeedPhoneText },
+    });
+    render(createElement(payments.CardField, {}));
+    expect(screen.getByText(payments.PaymentsNeedPhoneText)).toBeTruthy();
   });
 });
