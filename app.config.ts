@@ -58,6 +58,7 @@ const SETTINGS: Record<string, string> = {
   administratorMailbox: 'ADMINISTRATOR_MAILBOX',
   forumAdminMailboxForm: 'FORUM_ADMIN_MAILBOX_FORM',
   mailDomain: 'MAIL_DOMAIN',
+  passwordHelpMailbox: 'PASSWORD_HELP_MAILBOX',
   videoSiteHost: 'VIDEO_SITE_HOST',
   videoImageHost: 'VIDEO_IMAGE_HOST',
   merchantIdentifier: 'MERCHANT_IDENTIFIER',
@@ -141,6 +142,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: buildSettings().merchantIdentifier ?? '', enableGooglePay: true },
+    ],
+    // Face ID needs its purpose stated, else iOS offers the device passcode instead.
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Allow $(PRODUCT_NAME) to log you in with Face ID.' },
     ],
   ],
   extra: { ...config.extra, settings: buildSettings() },

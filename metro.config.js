@@ -31,9 +31,16 @@ const leftOut = new Set([
   '@sentry-internal/feedback',
 ]);
 const standIn = path.join(__dirname, 'tools/metro/unusedCrashIntegrations.js');
+// The zoomable view imports one function from lodash's barrel, which would ship all of it.
+const zoomableView = path.join('node_modules', '@openspacelabs', 'react-native-zoomable-view');
+const lodashDebounce = path.join(__dirname, 'tools/metro/zoomableViewLodash.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
+  if (moduleName === 'lodash' && (context.originModulePath ?? '').includes(zoomableView)) {
+    return { type: 'sourceFile', filePath: lodashDebounce };
+  }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from '@common/platform/WebView';
 import type {
@@ -18,7 +18,7 @@ import {
 import { openBrowserAsync } from '@common/links/links';
 import { readSetting } from '@common/platform/buildSettings';
 import { reportException, reportMessage } from '@common/platform/crashReporter';
-import { fontFaces } from '@common/theme/fonts';
+import { loadedFontFaces, loadFontFaces, type FontFaces } from '@common/theme/fonts';
 
 import { DefaultFonts } from './DefaultFonts';
 import { sanitizeHtml } from './htmlSanitizer';
@@ -49,6 +49,9 @@ interface PopupState {
 }
 
 const ClosedPopup: PopupState = { showModal: false, imageData: null };
+
+// Without its font files the page still shows, in the web view's own fonts.
+const NoFontFaces: FontFaces = { Jost: '' };
 
 export const ViewerFailureText = 'There was a problem displaying this content.';
 
@@ -97,18 +100,36 @@ export function PXRHtmlViewer({
   const [popup, setPopup] = useState<PopupState>(ClosedPopup);
   const [height, setHeight] = useState(1);
   const [failed, setFailed] = useState(false);
+  const [faces, setFaces] = useState(loadedFontFaces);
+
+  // The first viewer loads the font files; the page is built once they are there.
+  useEffect(() => {
+    if (faces) return;
+    let live = true;
+    loadFontFaces().then(
+      (loaded) => live && setFaces(loaded),
+      (error: unknown) => {
+        reportException(error);
+        if (live) setFaces(NoFontFaces);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [faces]);
 
   // The page is built when the fragment or the style changes; the video frames take the
   // room the window had then.
   const page = useMemo(() => {
+    if (!faces) return null;
     const phonePortrait = isPhone() && !isLandscape();
     const body = sanitizeHtml(htmlContent ?? '', {
       baseUrl: BaseUrl,
       videoHost: VideoHost,
       maxVideoWidth: maxVideoWidth(getWindowWidth(), phonePortrait),
     });
-    return buildViewerPage({ body, fontFaces: fontFaces.Jost, customCSS });
-  }, [htmlContent, customCSS]);
+    return buildViewerPage({ body, fontFaces: faces.Jost, customCSS });
+  }, [htmlContent, customCSS, faces]);
 
   const onLoad = useCallback(() => {
     loadedPage.current = page;
@@ -155,6 +176,8 @@ export function PXRHtmlViewer({
     <Sentry.ErrorBoundary fallback={<FailureView />}>
       {failed ? (
         <FailureView />
+      ) : page === null ? (
+        <View style={[styles.viewer, { height }, style]} />
       ) : (
         <WebView
           ref={webView}

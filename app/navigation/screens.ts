@@ -13,10 +13,12 @@ import { SettingsScreen } from '@account/screens/SettingsScreen';
 import { UpgradeScreen } from '@account/screens/UpgradeScreen';
 import { MessageCenterScreen } from '@messages/screens/MessageCenterScreen';
 import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
+import { ForumPostScreen } from '@forum/screens/ForumPostScreen';
+import { ForumSearchScreen } from '@forum/screens/ForumSearchScreen';
+import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
 import { PhotoAlbumScreen } from '@photos/screens/PhotoAlbumScreen';
 import { PhotoLibraryBrowserScreen } from '@photos/screens/PhotoLibraryBrowserScreen';
-import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
-import { ForumSearchScreen } from '@forum/screens/ForumSearchScreen';
+import { LoginScreen } from '@account/screens/LoginScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -30,7 +32,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Main: PlaceholderScreen,
   Home: HomeScreen,
-  Login: PlaceholderScreen,
+  Login: LoginScreen,
   Valmere: PlaceholderScreen,
   ServiceBranch: ServiceBranchScreen,
   ModalMenu: ModalMenuScreen,
@@ -56,7 +58,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Settings: SettingsScreen,
   ForumBoards: ForumBoardScreen,
   ForumThreads: ForumThreadScreen,
-  ForumPosts: PlaceholderScreen,
+  ForumPosts: ForumPostScreen,
   MembershipStatus: MembershipStatusScreen,
   Admin: AdminScreen,
 };

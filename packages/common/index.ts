@@ -65,7 +65,7 @@ export { getSecureImgixUrl, getProfilePhotoSource, getImageSizeFromUri } from '.
 export { ImagesCommon } from './images/imageTables';
 
 export { Colors } from './theme/colors';
-export { Fonts, fontSources, fontFaces } from './theme/fonts';
+export { Fonts, fontSources, loadFontFaces, loadedFontFaces } from './theme/fonts';
 export { MainStyles, DefaultMinHeight, adaptiveStyle } from './theme/styles';
 
 export {

@@ -54,16 +54,26 @@ test('GetAPI round trip against a raw fetch', async () => {
   const raw = await rawRequest();
   const app: number[] = [];
   const bare: number[] = [];
-  for (let round = 0; round < Rounds + 20; round++) {
-    let start = now();
+  const viaClient = async () => {
+    const start = now();
     const reply = await GetAPI('Navy', CMD.VALMERE_PAGE, Version[2], Query);
-    const appMs = now() - start;
-    start = now();
+    return { ms: now() - start, reply };
+  };
+  const viaFetch = async () => {
+    const start = now();
     const response = await fetch(raw.url, { method: 'GET', headers: raw.headers });
-    const parsed = JSON.parse(await response.text());
-    const bareMs = now() - start;
+    const reply = JSON.parse(await response.text());
     expect(response.status).toBe(200);
-    expect(reply).toEqual(parsed);
+    return { ms: now() - start, reply };
+  };
+  for (let round = 0; round < Rounds + 20; round++) {
+    // each road goes first in every other round, so neither gains from the other's warm-up
+    const first = round % 2 === 0;
+    const a = first ? await viaClient() : await viaFetch();
+    const b = first ? await viaFetch() : await viaClient();
+    const [client, plain] = first ? [a, b] : [b, a];
+    expect(client.reply).toEqual(plain.reply);
+    const [appMs, bareMs] = [client.ms, plain.ms];
     // the first rounds warm both roads up
     if (round >= 20) {
       app.push(appMs);

@@ -11,7 +11,11 @@ const configFile = path.resolve(__dirname, '../../metro.config.js');
 interface MetroConfig {
   cacheVersion: string;
   resolver: {
-    resolveRequest: (context: object, name: string, platform: string) => { filePath?: string };
+    resolveRequest: (
+      context: { originModulePath?: string; resolveRequest: () => { filePath: string } },
+      name: string,
+      platform: string,
+    ) => { filePath?: string };
   };
 }
 
@@ -69,7 +73,24 @@ describe('the resolver of Metro', () => {
     );
   });
 
-  it('resolves every other module as before', () => {
-    expect(resolveRequest(fallback, '@sentry/core', 'web').filePath).toBe('resolved normally');
+  it("gives the zoomable view lodash's debounce alone", () => {
+    const origin = {
+      ...fallback,
+      originModulePath: path.resolve(
+        'node_modules/@openspacelabs/react-native-zoomable-view/lib/module/ReactNativeZoomableView.js',
+      ),
+    };
+    const standIn = resolveRequest(origin, 'lodash', 'web').filePath!;
+    expect(standIn).toMatch(/tools\/metro\/zoomableViewLodash\.js$/);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in itself
+    expect(Object.keys(require(standIn))).toEqual(['debounce']);
+  });
+
+  it.each([
+    ['@sentry/core', 'components/Anything.tsx'],
+    ['lodash', 'node_modules/some-other-package/index.js'],
+  ])('resolves %s from %s as before', (name, origin) => {
+    const context = { ...fallback, originModulePath: path.resolve(origin) };
+    expect(resolveRequest(context, name, 'web').filePath).toBe('resolved normally');
   });
 });

@@ -17,6 +17,22 @@ const Root = path.resolve(__dirname, '../..');
 const ApiPathPrefix = '/valmere/';
 const Loopback = '127.0.0.1';
 
+/** The editions the preview builds: a visitor's (Home, no login screen) and a member's. */
+export const PreviewEditions = {
+  visitor: { PELLACOR_HAS_LOGIN_SCREEN: 'false' },
+  member: { PELLACOR_HAS_LOGIN_SCREEN: 'true' },
+} as const satisfies Record<string, Record<string, string>>;
+
+export type PreviewEdition = keyof typeof PreviewEditions;
+
+/** The edition a command line asks for: "--member" (or PREVIEW_EDITION=member), else the visitor's. */
+export function previewEditionOf(
+  args: readonly string[],
+  env: NodeJS.ProcessEnv = process.env,
+): PreviewEdition {
+  return args.includes('--member') || env.PREVIEW_EDITION === 'member' ? 'member' : 'visitor';
+}
+
 export interface PreviewOptions {
   /** Port of the preview's address; 0 picks a free one. */
   port?: number;
@@ -187,6 +203,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     const port = await listen(server, options.port ?? 0);
     const origin = `http://${Loopback}:${port}`;
     const started = Date.now();
+<<<<<<< HEAD
     if (!options.reuseBuild)
       await exportWeb(
         outputDir,
@@ -203,6 +220,29 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
         },
         options.log,
       );
+=======
+    // Metro keeps its caches in the temporary folder, shared by every checkout and build on
+    // the machine; the build settings (the address of this preview among them) are inlined
+    // into cached modules, so each build keeps a cache of its own beside its output.
+    const tempDir = outputDir + '-tmp';
+    fs.mkdirSync(tempDir, { recursive: true });
+    await exportWeb(
+      outputDir,
+      {
+        ...process.env,
+        // the edition a visitor meets first unless another is asked for
+        ...PreviewEditions.visitor,
+        ...options.env,
+        PELLACOR_API_HOST: origin,
+        PELLACOR_API_REGION: settings.apiRegion ?? 'us-east-1',
+        PELLACOR_API_ACCESS_KEY_ID: keyPair.accessKeyId,
+        PELLACOR_API_SECRET_KEY: keyPair.secretKey,
+        CI: process.env.CI ?? '1',
+        TMPDIR: tempDir,
+      },
+      options.log,
+    );
+>>>>>>> main
     return { url: origin + '/', service, buildMs: Date.now() - started, close };
   } catch (error) {
     await close();

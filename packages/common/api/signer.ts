@@ -91,26 +91,31 @@ const UnsignableHeaders = new Set([
 const UnsignablePrefixes = /^(proxy-|sec-)/;
 
 const sha256Hex = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
+// most requests (every GET) carry no payload
+const EmptyPayloadHash = sha256Hex('');
 const hmacOf = (key: Uint8Array | string, text: string) =>
   hmac(sha256, typeof key === 'string' ? utf8ToBytes(key) : key, utf8ToBytes(text));
 
 // The derived key changes only with the day, region, service and key pair, so each is worked
 // out once: four HMACs fewer on every request of the day. A few entries at most are live.
 const SigningKeyCacheSize = 16;
-const signingKeys = new Map<string, { secret: string; key: Uint8Array }>();
+// The keyed HMAC state is kept with the key: each signature then starts from a copy of it.
+type KeyedHmac = ReturnType<typeof hmac.create>;
+const signingKeys = new Map<string, { secret: string; keyed: KeyedHmac }>();
 
-function signingKey(credentials: SigningCredentials, day: string): Uint8Array {
+function signingHmac(credentials: SigningCredentials, day: string): KeyedHmac {
   const id = [day, credentials.region, credentials.service, credentials.accessKeyId].join('/');
   const cached = signingKeys.get(id);
   // a changed secret under the same key id is never signed with the old derived key
-  if (cached && cached.secret === credentials.secretKey) return cached.key;
+  if (cached && cached.secret === credentials.secretKey) return cached.keyed.clone();
   const dayKey = hmacOf('AWS4' + credentials.secretKey, day);
   const regionKey = hmacOf(dayKey, credentials.region);
   const serviceKey = hmacOf(regionKey, credentials.service);
   const key = hmacOf(serviceKey, 'aws4_request');
   if (signingKeys.size >= SigningKeyCacheSize) signingKeys.clear();
-  signingKeys.set(id, { secret: credentials.secretKey, key });
-  return key;
+  const keyed = hmac.create(sha256, key);
+  signingKeys.set(id, { secret: credentials.secretKey, keyed });
+  return keyed.clone();
 }
 
 function canonicalPath(path: string): string {
@@ -175,7 +180,12 @@ export async function signRequest(
   const day = longDate.slice(0, 8);
   headers['x-amz-date'] = longDate;
   if (request.payload === undefined) headers[UnsignedPayloadHeader] = UnsignedPayload;
-  const payloadHash = request.payload === undefined ? UnsignedPayload : sha256Hex(request.payload);
+  const payloadHash =
+    request.payload === undefined
+      ? UnsignedPayload
+      : request.payload === ''
+        ? EmptyPayloadHash
+        : sha256Hex(request.payload);
 
   const canonical = canonicalHeaders(headers);
   const names = [...canonical.keys()].sort();
@@ -191,7 +201,9 @@ export async function signRequest(
 
   const scope = `${day}/${credentials.region}/${credentials.service}/aws4_request`;
   const stringToSign = [Algorithm, longDate, scope, sha256Hex(canonicalRequest)].join('\n');
-  const signature = bytesToHex(hmacOf(signingKey(credentials, day), stringToSign));
+  const signature = bytesToHex(
+    signingHmac(credentials, day).update(utf8ToBytes(stringToSign)).digest(),
+  );
   headers.authorization =
     `${Algorithm} Credential=${credentials.accessKeyId}/${scope}, ` +
     `SignedHeaders=${signedHeaders}, Signature=${signature}`;

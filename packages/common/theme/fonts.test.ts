@@ -1,4 +1,4 @@
-import { Fonts, fontFaces, fontSources } from './fonts';
+import { Fonts, loadedFontFaces, loadFontFaces, fontSources } from './fonts';
 
 describe('fontSources', () => {
   it('loads every shipped family that styles can name, plus the icon glyphs', () => {
@@ -7,8 +7,15 @@ describe('fontSources', () => {
   });
 });
 
-describe('fontFaces.Jost', () => {
-  const rules = fontFaces.Jost.match(/@font-face \{[^}]*\}/g) ?? [];
+describe('the Jost font faces of web views', () => {
+  let rules: string[] = [];
+  beforeAll(async () => {
+    rules = (await loadFontFaces()).Jost.match(/@font-face \{[^}]*\}/g) ?? [];
+  });
+
+  it('are loaded once and then kept', async () => {
+    expect(loadedFontFaces()).toBe(await loadFontFaces());
+  });
 
   it('holds four Jost rules of the web-view weights and styles, in order', () => {
     expect(rules).toHaveLength(4);

@@ -1,7 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { FontSource } from 'expo-font';
 
-import { JostFontData } from './jostFontData';
+import {
+  jostFontFilesNow,
+  loadJostFontFiles,
+  type JostFontFiles,
+} from '../platform/jostFontSource';
 
 /**
  * Font family names for styles. Each face is registered as a family of its own, so a style
@@ -68,12 +72,39 @@ function jostFace(
   ].join('\n');
 }
 
-/** Font-face rules for web views, with the font files inline so nothing loads from the network. */
-export const fontFaces = Object.freeze({
-  Jost: [
-    jostFace('normal', 'italic', JostFontData.italic),
-    jostFace('bold', 'normal', JostFontData.bold),
-    jostFace('500', 'normal', JostFontData.medium),
-    jostFace('normal', 'normal', JostFontData.regular),
-  ].join('\n'),
-});
+/** Font-face rules for web views, by family. */
+export interface FontFaces {
+  readonly Jost: string;
+}
+
+let loadedFaces: FontFaces | undefined;
+
+function facesOf(files: JostFontFiles): FontFaces {
+  loadedFaces ??= Object.freeze({
+    Jost: [
+      jostFace('normal', 'italic', files.italic),
+      jostFace('bold', 'normal', files.bold),
+      jostFace('500', 'normal', files.medium),
+      jostFace('normal', 'normal', files.regular),
+    ].join('\n'),
+  });
+  return loadedFaces;
+}
+
+/**
+ * The font-face rules for web views where they are at hand: on a device at once, on the web
+ * once `loadFontFaces` has loaded them.
+ */
+export function loadedFontFaces(): FontFaces | undefined {
+  if (loadedFaces) return loadedFaces;
+  const files = jostFontFilesNow();
+  return files ? facesOf(files) : undefined;
+}
+
+/**
+ * Font-face rules for web views, with the font files inline so nothing loads from the network.
+ * The files load when a web view first needs them, not with the app.
+ */
+export async function loadFontFaces(): Promise<FontFaces> {
+  return loadedFontFaces() ?? facesOf(await loadJostFontFiles());
+}
