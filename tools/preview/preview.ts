@@ -203,46 +203,28 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     const port = await listen(server, options.port ?? 0);
     const origin = `http://${Loopback}:${port}`;
     const started = Date.now();
-<<<<<<< HEAD
+    // Metro keeps its caches in the temporary folder, shared by every checkout and build on
+    // the machine; the build settings (the address of this preview among them) are inlined
+    // into cached modules, so each build keeps a cache of its own beside its output.
+    const tempDir = outputDir + '-tmp';
+    fs.mkdirSync(tempDir, { recursive: true });
     if (!options.reuseBuild)
       await exportWeb(
         outputDir,
         {
           ...process.env,
-          // the edition a visitor meets first: Home, no login screen
-          PELLACOR_HAS_LOGIN_SCREEN: 'false',
+          // the edition a visitor meets first unless another is asked for
+          ...PreviewEditions.visitor,
           ...options.env,
           PELLACOR_API_HOST: origin,
           PELLACOR_API_REGION: settings.apiRegion ?? 'us-east-1',
           PELLACOR_API_ACCESS_KEY_ID: keyPair.accessKeyId,
           PELLACOR_API_SECRET_KEY: keyPair.secretKey,
           CI: process.env.CI ?? '1',
+          TMPDIR: tempDir,
         },
         options.log,
       );
-=======
-    // Metro keeps its caches in the temporary folder, shared by every checkout and build on
-    // the machine; the build settings (the address of this preview among them) are inlined
-    // into cached modules, so each build keeps a cache of its own beside its output.
-    const tempDir = outputDir + '-tmp';
-    fs.mkdirSync(tempDir, { recursive: true });
-    await exportWeb(
-      outputDir,
-      {
-        ...process.env,
-        // the edition a visitor meets first unless another is asked for
-        ...PreviewEditions.visitor,
-        ...options.env,
-        PELLACOR_API_HOST: origin,
-        PELLACOR_API_REGION: settings.apiRegion ?? 'us-east-1',
-        PELLACOR_API_ACCESS_KEY_ID: keyPair.accessKeyId,
-        PELLACOR_API_SECRET_KEY: keyPair.secretKey,
-        CI: process.env.CI ?? '1',
-        TMPDIR: tempDir,
-      },
-      options.log,
-    );
->>>>>>> main
     return { url: origin + '/', service, buildMs: Date.now() - started, close };
   } catch (error) {
     await close();
