@@ -4,6 +4,8 @@ import type { AppRouteName } from '@app/constants/routes';
 import { HomeScreen } from '@account/screens/HomeScreen';
 import { PaymentScreen } from '@account/screens/PaymentScreen';
 import { UpgradeScreen } from '@account/screens/UpgradeScreen';
+import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
+import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -41,8 +43,8 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Payment: PaymentScreen,
   Upgrade: UpgradeScreen,
   Settings: PlaceholderScreen,
-  ForumBoards: PlaceholderScreen,
-  ForumThreads: PlaceholderScreen,
+  ForumBoards: ForumBoardScreen,
+  ForumThreads: ForumThreadScreen,
   ForumPosts: PlaceholderScreen,
   MembershipStatus: PlaceholderScreen,
   Admin: PlaceholderScreen,

@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useMemo, useRef, useStat
 import { useWindowDimensions } from 'react-native';
 
 import { isTablet } from '@common/layout/layout';
+import type { ForumBoardRecord, ForumCategoryRecord } from '@forum/api/records';
 
 export interface ForumBoardSelection {
   ID?: number | string;
@@ -28,12 +29,12 @@ export interface ForumContextValue {
   userBranch: { current: string };
   selectedForumBoard: ForumBoardSelection;
   setSelectedForumBoard: Setter<ForumBoardSelection>;
-  forumData: unknown[];
-  setForumData: Setter<unknown[]>;
+  forumData: ForumCategoryRecord[];
+  setForumData: Setter<ForumCategoryRecord[]>;
   dataThreads: unknown[];
   setDataThreads: Setter<unknown[]>;
-  favoriteBoards: unknown[];
-  setFavoriteBoards: Setter<unknown[]>;
+  favoriteBoards: ForumBoardRecord[];
+  setFavoriteBoards: Setter<ForumBoardRecord[]>;
   forumThreadBoard: unknown;
   setForumThreadBoard: Setter<unknown>;
   dataPosts: ForumPostsData;
@@ -88,9 +89,9 @@ export function ForumContextProvider({ children }: { children: React.ReactNode }
     ID: -1,
     Name: 'All Forum Boards',
   });
-  const [forumData, setForumData] = useState<unknown[]>([]);
+  const [forumData, setForumData] = useState<ForumCategoryRecord[]>([]);
   const [dataThreads, setDataThreads] = useState<unknown[]>([]);
-  const [favoriteBoards, setFavoriteBoards] = useState<unknown[]>([]);
+  const [favoriteBoards, setFavoriteBoards] = useState<ForumBoardRecord[]>([]);
   const [forumThreadBoard, setForumThreadBoard] = useState<unknown>(undefined);
   const [dataPosts, setDataPosts] = useState<ForumPostsData>({ ForumThread: {}, PostList: [] });
   const [isAddedToFavorite, setIsAddedToFavorite] = useState(false);

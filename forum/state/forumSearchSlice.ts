@@ -1,4 +1,6 @@
-import { ActionTypes } from '@app/constants/commands';
+import { ActionTypes, CMD } from '@app/constants/commands';
+import { GetAPI, Version } from '@common/api/client';
+import { GetAuthHeader } from '@common/session/session';
 import { resultData, resultError, type SliceAction } from '@app/state/sliceAction';
 
 export interface ForumSearchState {
@@ -64,4 +66,38 @@ export function forumSearchReducer(
     default:
       return { ...state };
   }
+}
+
+export interface SearchWords {
+  query: string;
+  isExact?: boolean;
+}
+
+type SearchDispatch = (action: SliceAction) => unknown;
+
+/** A new search from its first page: the old hits go at once, then the answer is stored. */
+export function getSearchResults(branch: string, { query, isExact = false }: SearchWords) {
+  return async (dispatch: SearchDispatch): Promise<void> => {
+    dispatch({
+      type: ActionTypes.LOADING_FORUM_SEARCH_RESULTS,
+      payload: { loading: true, reset: true },
+    });
+    const header = await GetAuthHeader();
+    const result = await GetAPI(
+      branch,
+      CMD.FORUM_SEARCH,
+      Version[2],
+      [
+        ['query', query],
+        ['isExact', String(isExact)],
+        ['limit', '10'],
+        ['skip', '0'],
+      ],
+      header ?? null,
+    );
+    dispatch({
+      type: ActionTypes.SET_FORUM_SEARCH_RESULTS,
+      payload: { branch, result, params: { query, isExact } },
+    });
+  };
 }
