@@ -146,10 +146,12 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const requests: RecordedRequest[] = [];
   const issuedTokens: string[] = [];
   const now = () => Date.now() + clockSkew;
-  const handlers = new Map<string, CommandHandler>();
+  // A command may have handlers of several features (a thread update is a new topic or a
+  // sticky mark): each is asked in turn until one answers.
+  const handlers = new Map<string, CommandHandler[]>();
   for (const factory of options.handlers ?? HandlerFactories) {
     for (const [command, handler] of Object.entries(factory({ fixtures }))) {
-      handlers.set(command, handler);
+      handlers.set(command, [...(handlers.get(command) ?? []), handler]);
     }
   }
 
@@ -174,13 +176,16 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     return { result: { ...user.result, access_token: accessToken, expires_in: tokenLife } };
   }
 
-  function userOf(branch: string, headers: http.IncomingHttpHeaders): IssuedToken | undefined {
+  function liveTokenOf(headers: http.IncomingHttpHeaders): IssuedToken | undefined {
     const header = headers.userauthorization;
     if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;
     const issued = tokens.get(header.slice('Bearer '.length));
-    return issued !== undefined && issued.branch === branch && issued.expiresAt > now()
-      ? issued
-      : undefined;
+    return issued !== undefined && issued.expiresAt > now() ? issued : undefined;
+  }
+
+  function userOf(branch: string, headers: http.IncomingHttpHeaders): IssuedToken | undefined {
+    const issued = liveTokenOf(headers);
+    return issued?.branch === branch ? issued : undefined;
   }
 
   function hasUser(branch: string, headers: http.IncomingHttpHeaders): boolean {
@@ -213,6 +218,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       }
     }
     const issued = userOf(branch, headers);
+    const anySite = liveTokenOf(headers);
     return {
       branch,
       command,
@@ -224,6 +230,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       json,
       contentType,
       user: issued && { branch: issued.branch, username: issued.username },
+      anySiteUser: anySite && { branch: anySite.branch, username: anySite.username },
       now: now(),
     };
   }
@@ -322,8 +329,15 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       sendJson(response, now(), 200, login(branch, query));
       return;
     }
-    const handler = handlers.get(command);
-    const handled = handler?.(handlerRequest(branch, command, record, body, request.headers));
+    let handled: HandlerReply | undefined;
+    const commandHandlers = handlers.get(command) ?? [];
+    if (commandHandlers.length > 0) {
+      const handlerInput = handlerRequest(branch, command, record, body, request.headers);
+      for (const handler of commandHandlers) {
+        handled = handler(handlerInput);
+        if (handled) break;
+      }
+    }
     if (handled) {
       sendReply(response, handled);
       return;

@@ -25,6 +25,11 @@ export interface CommandRequest {
   /** The request's content type ("" when none). */
   contentType: string;
   user: RequestUser | undefined;
+  /**
+   * The member of a valid token of any site: some requests go to the site of another member
+   * (a thread's poster) with the sender's own token.
+   */
+  anySiteUser?: RequestUser;
   /** The service's clock (milliseconds). */
   now: number;
 }
