@@ -6,6 +6,8 @@ import { PaymentScreen } from '@account/screens/PaymentScreen';
 import { UpgradeScreen } from '@account/screens/UpgradeScreen';
 import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
 import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
+import { MembersLatestReflectionsScreen } from '@reflections/screens/MembersLatestReflectionsScreen';
+import { ReflectionScreen } from '@reflections/screens/ReflectionScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -34,8 +36,8 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   AlsoThereList: AlsoThereListScreen,
   PhotoLibraryBrowser: PlaceholderScreen,
   ForumSearch: PlaceholderScreen,
-  MembersLatestReflections: PlaceholderScreen,
-  Reflection: PlaceholderScreen,
+  MembersLatestReflections: MembersLatestReflectionsScreen,
+  Reflection: ReflectionScreen,
   MessageCenter: PlaceholderScreen,
   GuestAccess: PlaceholderScreen,
   QuickMenu: PlaceholderScreen,
