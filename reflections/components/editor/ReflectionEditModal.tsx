@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Alert,
   Keyboard,
@@ -84,9 +84,8 @@ export function ReflectionEditModal({
   setModalVisible,
 }: ReflectionEditModalProps) {
   const dispatch = useReflectionsDispatch();
-  const questions = useReflectionsSelector((state) =>
-    reflectionAnswersOf(state.Reflection.reflection),
-  );
+  const held = useReflectionsSelector((state) => state.Reflection.reflection);
+  const questions = useMemo(() => reflectionAnswersOf(held), [held]);
   const { isLandscapeorTablet } = useForumContext();
   const wide = isLandscapeorTablet?.() ?? false;
   const window = useWindowDimensions();

@@ -1,3 +1,5 @@
+import { decode } from 'html-entities';
+
 import { appendUploadFile, type UploadFile } from '@common/platform/uploadForm';
 import type { ReflectionAnswer } from '@reflections/api/records';
 
@@ -29,7 +31,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The form of one question for the member, from the question's stored answer. */
+/**
+ * The form of one question for the member, from the question's stored answer. The answer is
+ * edited and sent as the plain text the member reads: sent back with its entities, an "&amp;"
+ * would come back as "&amp;amp;" after every save.
+ */
 export function formFromAnswer(
   answer: ReflectionAnswer,
   personId: number | string,
@@ -38,7 +44,7 @@ export function formFromAnswer(
     Type: 'Person',
     ID: personId,
     Question: answer.ID,
-    Comment: text(answer.Comment),
+    Comment: decode(text(answer.Comment)),
     File: text(answer.Photo),
     PhotoTitle: text(answer.PhotoTitle),
     isPublished: answer.isPublished === true,

@@ -114,6 +114,18 @@ function checkSaveParts(parts: FormPart[], person: number): string | undefined {
   return undefined;
 }
 
+// The app's form writer picks the boundary; when the content type names none, the body's
+// first line gives it.
+function formParts(request: CommandRequest): FormPart[] | undefined {
+  let type = request.contentType;
+  if (/^multipart\/form-data/i.test(type) && !/boundary=/i.test(type)) {
+    const firstLine = request.body.subarray(0, request.body.indexOf('\r\n')).toString('utf8');
+    if (!firstLine.startsWith('--')) return undefined;
+    type = 'multipart/form-data; boundary=' + firstLine.slice(2);
+  }
+  return parseMultipart(request.body, type);
+}
+
 function safeFileName(name: string): string {
   return name.replace(/[^A-Za-z0-9 ._-]/g, '_').slice(-60) || 'photo.jpg';
 }
@@ -158,7 +170,7 @@ export const reflectionsHandlers: HandlerFactory = (context) => {
     if (request.method !== 'POST') return apiError('reflectionupdate takes a POST.');
     const person = personOf(context, request);
     if (person === undefined) return notAuthorized();
-    const parts = parseMultipart(request.body, request.contentType);
+    const parts = formParts(request);
     if (!parts) return apiError('The body is not a multipart form.');
     const fault = checkSaveParts(parts, person);
     if (fault) return apiError(fault);
