@@ -105,6 +105,22 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Record<stri
   return settings;
 }
 
+// Over-the-air updates are applied only when signed by the key of this certificate. A build
+// without a certificate takes no updates at all rather than unsigned ones.
+export function updatesConfig(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): ExpoConfig['updates'] {
+  const samples = readEnvFile(path.join(__dirname, '.env.example'));
+  const read = (name: string): string =>
+    (env[ENV_PREFIX + name] ?? samples[ENV_PREFIX + name] ?? '').trim();
+  const certificate = read('UPDATES_CERTIFICATE_PATH');
+  if (certificate === '') return { enabled: false };
+  return {
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: { keyid: read('UPDATES_KEY_ID') || 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pellacor',
@@ -114,8 +130,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   scheme: 'pellacor',
   runtimeVersion: { policy: 'appVersion' },
-  ios: { supportsTablet: true, bundleIdentifier: 'com.pellacor.mobile' },
-  android: { package: 'com.pellacor.mobile' },
+  ios: { supportsTablet: true, bundleIdentifier: 'com.pellacor.mobile', buildNumber: '1' },
+  android: { package: 'com.pellacor.mobile', versionCode: 1 },
+  updates: updatesConfig(),
   web: { bundler: 'metro' },
   plugins: [
     'expo-secure-store',

@@ -36,6 +36,9 @@ const transformPackages = [
   '@reduxjs',
   'redux',
   'immer',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
   'reselect',
 ];
 

@@ -24,6 +24,8 @@ export interface SanitizeOptions {
   videoHost: string;
   /** The widest a video frame may be. */
   maxVideoWidth: number;
+  /** The schemes links may use; http(s), mail and phone links when not given. */
+  linkProtocols?: ReadonlySet<string>;
 }
 
 // Elements dropped with everything inside them: scripts, styles, foreign content, frames and
@@ -185,14 +187,20 @@ function protocolOf(value: string, baseUrl: string): string | null {
   }
 }
 
-function safeAddress(name: string, tag: string, value: string, baseUrl: string): boolean {
+function safeAddress(
+  name: string,
+  tag: string,
+  value: string,
+  baseUrl: string,
+  linkProtocols: ReadonlySet<string>,
+): boolean {
   if (tag === 'img' && name === 'src') {
     if (/^\s*data:/i.test(value)) return DATA_IMAGE.test(value.trim());
     const protocol = protocolOf(value, baseUrl);
     return protocol !== null && IMAGE_PROTOCOLS.has(protocol);
   }
   const protocol = protocolOf(value, baseUrl);
-  return protocol !== null && LINK_PROTOCOLS.has(protocol);
+  return protocol !== null && linkProtocols.has(protocol);
 }
 
 function cleanStyle(value: string): string {
@@ -208,13 +216,20 @@ function cleanStyle(value: string): string {
     .join('; ');
 }
 
-function cleanAttributes(element: DomElement, baseUrl: string): Record<string, string> {
+function cleanAttributes(element: DomElement, options: SanitizeOptions): Record<string, string> {
+  const { baseUrl } = options;
+  const linkProtocols = options.linkProtocols ?? LINK_PROTOCOLS;
   const allowed = new Set([...COMMON_ATTRIBUTES, ...(ALLOWED.get(element.name) ?? [])]);
   const kept: Record<string, string> = {};
   for (const [rawName, value] of Object.entries(element.attribs)) {
     const name = rawName.toLowerCase();
     if (!allowed.has(name)) continue;
-    if (URL_ATTRIBUTES.has(name) && !safeAddress(name, element.name, value, baseUrl)) continue;
+    if (
+      URL_ATTRIBUTES.has(name) &&
+      !safeAddress(name, element.name, value, baseUrl, linkProtocols)
+    ) {
+      continue;
+    }
     if (name === 'style') {
       const style = cleanStyle(value);
       if (style) kept.style = style;
@@ -276,7 +291,7 @@ function cleanChildren(nodes: DomNode[], options: SanitizeOptions): DomNode[] {
     } else if (DROP_WITH_CONTENT.has(element.name)) {
       continue;
     } else if (ALLOWED.has(element.name)) {
-      element.attribs = cleanAttributes(element, options.baseUrl);
+      element.attribs = cleanAttributes(element, options);
       element.children = cleanChildren(element.children, options);
       result.push(node);
     } else {

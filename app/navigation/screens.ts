@@ -1,11 +1,22 @@
 import type React from 'react';
 
 import type { AppRouteName } from '@app/constants/routes';
+import { AdminScreen } from '@account/screens/AdminScreen';
+import { GuestAccessScreen } from '@account/screens/GuestAccessScreen';
+import { HomeQuickMenuScreen } from '@account/screens/HomeQuickMenuScreen';
 import { HomeScreen } from '@account/screens/HomeScreen';
+import { MembershipStatusScreen } from '@account/screens/MembershipStatusScreen';
+import { ModalMenuScreen } from '@account/screens/ModalMenuScreen';
+import { PageSiteScreen } from '@account/screens/PageSiteScreen';
 import { PaymentScreen } from '@account/screens/PaymentScreen';
+import { SettingsScreen } from '@account/screens/SettingsScreen';
 import { UpgradeScreen } from '@account/screens/UpgradeScreen';
+import { MessageCenterScreen } from '@messages/screens/MessageCenterScreen';
 import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
+import { PhotoAlbumScreen } from '@photos/screens/PhotoAlbumScreen';
+import { PhotoLibraryBrowserScreen } from '@photos/screens/PhotoLibraryBrowserScreen';
 import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
+import { ForumSearchScreen } from '@forum/screens/ForumSearchScreen';
 import { MembersLatestReflectionsScreen } from '@reflections/screens/MembersLatestReflectionsScreen';
 import { ReflectionScreen } from '@reflections/screens/ReflectionScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
@@ -24,30 +35,30 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Login: PlaceholderScreen,
   Valmere: PlaceholderScreen,
   ServiceBranch: ServiceBranchScreen,
-  ModalMenu: PlaceholderScreen,
+  ModalMenu: ModalMenuScreen,
   ModalComposeMessage: PlaceholderScreen,
   ValmereList: ValmereListScreen,
   ValmereShadowBox: ValmereShadowBoxScreen,
   ValmereTimeline: PlaceholderScreen,
   ValmerePlaque: PlaceholderScreen,
-  PhotoAlbum: PlaceholderScreen,
+  PhotoAlbum: PhotoAlbumScreen,
   Portal: PlaceholderScreen,
   AlsoThere: AlsoThereScreen,
   AlsoThereList: AlsoThereListScreen,
-  PhotoLibraryBrowser: PlaceholderScreen,
-  ForumSearch: PlaceholderScreen,
+  PhotoLibraryBrowser: PhotoLibraryBrowserScreen,
+  ForumSearch: ForumSearchScreen,
   MembersLatestReflections: MembersLatestReflectionsScreen,
   Reflection: ReflectionScreen,
-  MessageCenter: PlaceholderScreen,
-  GuestAccess: PlaceholderScreen,
-  QuickMenu: PlaceholderScreen,
-  PageSite: PlaceholderScreen,
+  MessageCenter: MessageCenterScreen,
+  GuestAccess: GuestAccessScreen,
+  QuickMenu: HomeQuickMenuScreen,
+  PageSite: PageSiteScreen,
   Payment: PaymentScreen,
   Upgrade: UpgradeScreen,
-  Settings: PlaceholderScreen,
+  Settings: SettingsScreen,
   ForumBoards: ForumBoardScreen,
   ForumThreads: ForumThreadScreen,
   ForumPosts: PlaceholderScreen,
-  MembershipStatus: PlaceholderScreen,
-  Admin: PlaceholderScreen,
+  MembershipStatus: MembershipStatusScreen,
+  Admin: AdminScreen,
 };

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { RouteName, RouteParam } from '@app/constants/routes';
 import { isTablet } from '@common/layout/layout';
@@ -14,6 +12,7 @@ import { Colors } from '@common/theme/colors';
 import { DefaultFonts } from '@components/DefaultFonts';
 import { useForumContext } from '@forum/context/ForumContext';
 import { getSearchResults } from '@forum/state/forumSearchSlice';
+import { useForumSearchDispatch } from '@forum/state/hooks';
 
 import { filterBoardName, searchWords } from './forumFrame';
 import { ForumPalette } from './forumPalette';
@@ -46,7 +45,7 @@ export function ForumBoardSearchFilterSection({
 }: ForumBoardSearchFilterSectionProps) {
   const route = useRoute();
   const navigation = useNavigation<Navigator>();
-  const dispatch = useDispatch<ThunkDispatch<unknown, unknown, UnknownAction>>();
+  const dispatch = useForumSearchDispatch();
   const { selectedForumBoard, isLandscapeorTablet } = useForumContext();
   const query = routeQuery(route.params);
   const [text, setText] = useState(query ?? '');

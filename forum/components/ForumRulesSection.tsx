@@ -34,13 +34,14 @@ export function ForumRulesSection({
   const wide = isLandscapeorTablet();
 
   const onToggle = () => {
-    toggle.current?.animate(!open);
+    // The toggle's argument says "collapsed": each tap turns the icon over.
+    toggle.current?.animate(open);
     setOpen(!open);
   };
 
   return (
     <View style={wide ? styles.wideBlock : styles.block}>
-      <View style={[styles.row, { height: height / 10 }]}>
+      <View style={[styles.row, wide ? null : styles.phoneRow, { height: height / 10 }]}>
         <Text style={styles.heading}>{ForumRulesHeading}</Text>
         <Pressable
           accessibilityRole="button"
@@ -84,6 +85,8 @@ const styles = StyleSheet.create({
   block: { width: '90%', alignSelf: 'center' },
   wideBlock: { width: '80%', alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // On a phone the HOME tab lies over the right edge; the icon stays clear of it.
+  phoneRow: { paddingRight: 30 },
   heading: { fontFamily: DefaultFonts.Bold, fontSize: 15, color: Colors.veryDarkGray },
   paragraph: {
     fontFamily: DefaultFonts.Regular,

@@ -128,7 +128,7 @@ describe('category pages', () => {
       'forumCategory=General Discussion&limit=10&timestampStart=' + first[9].NewestPost,
     ]);
     expect(pageReads()[1].rawUrl).toContain(
-      'timestampStart=' + encodeURIComponent(first[9].NewestPost).replace(/%3A/g, '%3A'),
+      'timestampStart=' + encodeURIComponent(first[9].NewestPost),
     );
     expect(screen.queryByLabelText('Load More')).toBeNull();
     expect(screen.getAllByLabelText(/^Board \d+$/)).toHaveLength(11);
@@ -331,14 +331,17 @@ describe('top section', () => {
     expect(stackNames(navigationRef)).toEqual(['ForumBoards']);
   });
 
-  it('opens the threads of a board chosen in the picker', async () => {
-    const { forum } = await openScreen();
+  it('opens the threads of a board chosen in the picker and is back on all boards after', async () => {
+    const { forum, navigationRef } = await openScreen();
     fireEvent.press(screen.getByLabelText('Board filter'));
     fireEvent.press(
       within(screen.getByLabelText('Board picker')).getByLabelText('Navy Welcome Aboard'),
     );
     expect(await screen.findByText(/^Opened ForumThreads/)).toBeTruthy();
     expect(forum().selectedForumBoard.Name).toBe('Navy Welcome Aboard');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(forum().selectedForumBoard.Name).toBe('All Forum Boards'));
+    expect(screen.getByText('All Forum Boards')).toBeTruthy();
   });
 
   it('asks for words before a search, then searches the trimmed words', async () => {

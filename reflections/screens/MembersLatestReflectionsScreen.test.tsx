@@ -186,6 +186,17 @@ describe('a row', () => {
     await waitFor(() => expect(view.store.getState().Reflection.loading).toBe(false));
   });
 
+  it("opens its author's profile page from the name", async () => {
+    const view = await openFeed();
+    await press('Profile Arden Bellwether');
+    await waitFor(() =>
+      expect(stackNames(view.navigationRef)).toEqual(['MembersLatestReflections', 'PageSite']),
+    );
+    expect(
+      await screen.findByText(/^Opened PageSite .*"headerTitile":"Profile Page"/),
+    ).toBeTruthy();
+  });
+
   it('refuses a row without a person ID', async () => {
     const view = await openFeed();
     await press('View Reflection 5');

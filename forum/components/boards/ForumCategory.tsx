@@ -57,7 +57,8 @@ export function ForumCategory({
     if (answer.error) {
       Alert.alert(answer.error);
     } else if (!next) {
-      toggle.current?.animate(true);
+      // The toggle's argument says "collapsed": false turns the arrow up.
+      toggle.current?.animate(false);
       setOpen(true);
     }
     setBusy(false);
@@ -67,7 +68,7 @@ export function ForumCategory({
     if (open) {
       setBoards([]);
       setLastPage(undefined);
-      toggle.current?.animate(false);
+      toggle.current?.animate(true);
       setOpen(false);
     } else {
       void loadPage(false);

@@ -80,6 +80,7 @@ export function HeaderContent({
         </Pressable>
       </View>
       <ForumAddTopicModal
+        key={isCompetition ? 'memory' : 'topic'}
         isVACompetition={isCompetition}
         modalVisible={editorVisible}
         setModalVisible={setEditorVisible}

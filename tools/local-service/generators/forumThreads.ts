@@ -112,7 +112,8 @@ function boardThreads(board: ForumBoardSeed, siteID: number): ForumThreadSeed[] 
   const political = board.Name === 'Members Politics';
   return Array.from({ length: count }, (_, i) => {
     const n = board.ID + i;
-    const newest = 20 + i * 17 * HOUR + (board.ID % 7) * 11;
+    // Political threads are the newest, so they head "Active Forum Threads".
+    const newest = (political ? 5 : 20 + (board.ID % 7) * 11) + i * 17 * HOUR;
     return {
       Type: board.Type === 'XForumBoard' ? 'XForumThread' : 'ForumThread',
       ID: board.ID * 100 + i + 1,

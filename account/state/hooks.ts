@@ -1,0 +1,19 @@
+import type { ThunkDispatch } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { SliceAction } from '@app/state/sliceAction';
+
+import { initialVisitAsGuestState, type VisitAsGuestState } from './visitAsGuestSlice';
+
+interface GuestRootState {
+  VisitAsGuest?: VisitAsGuestState;
+}
+
+/** The guest visit as the store holds it (the initial state outside a store that has none). */
+export function useVisitAsGuest(): VisitAsGuestState {
+  return useSelector((state: GuestRootState) => state.VisitAsGuest ?? initialVisitAsGuestState);
+}
+
+/** Dispatches records and the asynchronous actions of any slice. */
+export const useAccountDispatch =
+  useDispatch.withTypes<ThunkDispatch<unknown, unknown, SliceAction>>();
