@@ -161,6 +161,19 @@ describe('the feed', () => {
     await press('Retry');
     expect(rows()).toHaveLength(20);
   });
+
+  it('draws a malformed page without failing', async () => {
+    service().replyOnce('reflections', {
+      body: {
+        data: [null, 7, { Name: 'Rowan Vale', Comment: 5, DateLastModified: 9, Person: 'x' }],
+      },
+    });
+    await openFeed();
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByText('Rowan Vale')).toBeVisible();
+    await press('View Reflection 0');
+    expect(alerts.shown).toEqual([expect.objectContaining({ message: 'Invalid Person ID.' })]);
+  });
 });
 
 describe('a row', () => {
