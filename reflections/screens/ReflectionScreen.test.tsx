@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { UserLogin } from '@common/session/session';
-import { PhonePortrait, setDevice } from '@components/testing/testDevices';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { defaultMaxFileSize } from '@forum/components/editor/pickImageDoc';
 import { recordAlerts } from '@forum/components/editor/testing/alerts';
 import { renderForumScreen } from '@forum/testing/renderForumScreen';
@@ -132,7 +132,11 @@ describe('the questionnaire', () => {
     expect(screen.getByText('Flight deck, night watch')).toBeVisible();
   });
 
-  it('collapses and expands an answer', async () => {
+  it.each([
+    ['a phone', PhonePortrait],
+    ['a tablet', Tablet],
+  ])('collapses and expands an answer on %s', async (_device, device) => {
+    setDevice(device);
     await openOwn();
     const text = 'Knots, and keeping a watch log.';
     fireEvent.press(screen.getByLabelText('Toggle Reflection 4'));
