@@ -255,6 +255,8 @@ describe('HomeQuickMenuScreen tiles', () => {
     ['View Your Personal Messages', 'messages', ['folder', 'Inbox']],
     ['View Members Photo Galleries', 'membersphotos', ['filter', 'Military']],
     ['View Boot Camp Photo Library', 'membersphotos', ['filter', 'BootCampPhoto']],
+    ['Record Your Own Service Memories', 'reflection', ['ID', '900101']],
+    ['View Members Service Memories', 'reflections', ['isAllReflections', 'false']],
   ])('starts the first load of %s', async (caption, command, item) => {
     openMenu();
     fireEvent.press(screen.getByLabelText(caption));

@@ -20,6 +20,8 @@ import { Links } from '@common/links/links';
 import { GetAuthHeader } from '@common/session/session';
 import { getMessages } from '@messages/state/messageListSlice';
 import { action as membersPhotos, TypeOptions } from '@photos/state/membersPhotosSlice';
+import { action as membersReflections } from '@reflections/state/membersReflectionsSlice';
+import { action as reflection } from '@reflections/state/reflectionSlice';
 import { action as alsoThere } from '@valmere/state/alsoThereSlice';
 import { action as shadowBox } from '@valmere/state/shadowBoxSlice';
 
@@ -84,6 +86,10 @@ export const QuickMenuTiles: readonly QuickMenuTile[] = [
     premiumOnly: true,
     route: RouteName.Reflection,
     params: () => ({ isMemberView: false }),
+    load: ({ branch, personId, dispatch }) => {
+      if (personId === undefined) return;
+      void dispatch(reflection.getReflection(branch, { personID: personId, resetCache: true }));
+    },
   },
   {
     caption: 'View Your Personal Messages',
@@ -139,6 +145,9 @@ export const QuickMenuTiles: readonly QuickMenuTile[] = [
     picture: own(ImageMemories),
     premiumOnly: true,
     route: RouteName.MembersLatestReflections,
+    load: ({ branch, dispatch }) => {
+      void dispatch(membersReflections.getMembersReflectionsResults(branch, false));
+    },
   },
   {
     caption: 'View the Discussion Forums',

@@ -19,6 +19,8 @@ import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
 import { PhotoAlbumScreen } from '@photos/screens/PhotoAlbumScreen';
 import { PhotoLibraryBrowserScreen } from '@photos/screens/PhotoLibraryBrowserScreen';
 import { LoginScreen } from '@account/screens/LoginScreen';
+import { MembersLatestReflectionsScreen } from '@reflections/screens/MembersLatestReflectionsScreen';
+import { ReflectionScreen } from '@reflections/screens/ReflectionScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -47,8 +49,8 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   AlsoThereList: AlsoThereListScreen,
   PhotoLibraryBrowser: PhotoLibraryBrowserScreen,
   ForumSearch: ForumSearchScreen,
-  MembersLatestReflections: PlaceholderScreen,
-  Reflection: PlaceholderScreen,
+  MembersLatestReflections: MembersLatestReflectionsScreen,
+  Reflection: ReflectionScreen,
   MessageCenter: MessageCenterScreen,
   GuestAccess: GuestAccessScreen,
   QuickMenu: HomeQuickMenuScreen,
