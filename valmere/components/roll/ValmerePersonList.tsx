@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useStore } from 'react-redux';
 import {
   Pressable,
   StyleSheet,
@@ -15,13 +16,13 @@ import { Colors } from '@common/theme/colors';
 import { AnimatedToggle, type AnimatedToggleHandle } from '@components/AnimatedToggle';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { HomeMenuButton } from '@components/HomeMenuButton';
-import { LoadingOverlay } from '@components/LoadingOverlay';
 import { ScrollToTop } from '@components/ScrollToTop';
 import { keyOfListedPerson, listedPersonCard } from '@valmere/components/cards/listedPersonCard';
 import { useValmereDispatch, useValmereSelector } from '@valmere/state/hooks';
 import type { PersonRecord } from '@valmere/state/personRecord';
-import { action } from '@valmere/state/valmereSlice';
+import { action, type ValmereRootState } from '@valmere/state/valmereSlice';
 
+import { RollLoadingOverlay } from './RollLoadingOverlay';
 import { asksNextPage, reopensPanel, showsScrollToTop } from './rollListRules';
 import { ValmereSearchReset } from './ValmereSearchReset';
 
@@ -38,6 +39,37 @@ export interface ValmerePersonListProps {
 
 const CardLabels = { wide: WIDE_CARD_LABEL, small: SMALL_CARD_LABEL };
 
+// The parts that follow the loading flag read it themselves: a page load then redraws them
+// and the overlay, not the list (whose every drawing measures its frame again).
+
+function ListFooter({ toggleUpperContent }: { toggleUpperContent: () => void }) {
+  const loading = useValmereSelector((state) => state.Valmere.loading);
+  const dataCompleted = useValmereSelector((state) => state.Valmere.dataCompleted);
+  const error = useValmereSelector((state) => state.Valmere.error);
+  const data = useValmereSelector((state) => state.Valmere.data);
+  if (loading || !dataCompleted) return null;
+  return <ValmereSearchReset error={error} data={data} toggleUpperContent={toggleUpperContent} />;
+}
+
+function NotFound() {
+  const loading = useValmereSelector((state) => state.Valmere.loading);
+  const error = useValmereSelector((state) => state.Valmere.error);
+  return loading ? null : <ErrorMessage error={error || undefined}>Data not found</ErrorMessage>;
+}
+
+function ResetOrGap({ toggleUpperContent }: { toggleUpperContent: () => void }) {
+  const loading = useValmereSelector((state) => state.Valmere.loading);
+  const error = useValmereSelector((state) => state.Valmere.error);
+  const data = useValmereSelector((state) => state.Valmere.data);
+  // A page that failed after earlier pages can be asked for again from under the error box.
+  const offerReset = !loading && (data.length === 0 || Boolean(error));
+  return offerReset ? (
+    <ValmereSearchReset error={error} data={data} toggleUpperContent={toggleUpperContent} />
+  ) : (
+    <View style={styles.gap} />
+  );
+}
+
 /** The roll's paged list of person cards, with its end, empty and error states. */
 export function ValmerePersonList({
   hideContent,
@@ -49,7 +81,7 @@ export function ValmerePersonList({
   const dispatch = useValmereDispatch();
   const branch = useValmereSelector((state) => state.Valmere.branch);
   const data = useValmereSelector((state) => state.Valmere.data);
-  const loading = useValmereSelector((state) => state.Valmere.loading);
+  const store = useStore<ValmereRootState>();
   const error = useValmereSelector((state) => state.Valmere.error);
   const type = useValmereSelector((state) => state.Valmere.type);
   const dataCompleted = useValmereSelector((state) => state.Valmere.dataCompleted);
@@ -84,6 +116,7 @@ export function ValmerePersonList({
     if (show !== showScrollTop) setShowScrollTop(show);
     if (reopensPanel(y, hideContent)) toggleUpperContent();
     const scroll = { y, visible: layoutMeasurement.height, content: contentSize.height };
+    const { loading } = store.getState().Valmere;
     if (asksNextPage(scroll, { tablet, guard: nextPageGuard.current, loading, dataCompleted })) {
       nextPageGuard.current = true;
       dispatch(action.loadNext());
@@ -96,13 +129,10 @@ export function ValmerePersonList({
 
   const empty = data.length === 0;
   const showList = !error && !empty;
-  // A page that failed after earlier pages can be asked for again from under the error box.
-  const offerReset = !loading && (empty || Boolean(error));
-
-  const footer =
-    !loading && dataCompleted ? (
-      <ValmereSearchReset error={error} data={data} toggleUpperContent={toggleUpperContent} />
-    ) : null;
+  const footer = useMemo(
+    () => <ListFooter toggleUpperContent={toggleUpperContent} />,
+    [toggleUpperContent],
+  );
 
   return (
     <View style={styles.column}>
@@ -131,16 +161,12 @@ export function ValmerePersonList({
           />
         </View>
       ) : (
-        !loading && <ErrorMessage error={error || undefined}>Data not found</ErrorMessage>
+        <NotFound />
       )}
-      {offerReset ? (
-        <ValmereSearchReset error={error} data={data} toggleUpperContent={toggleUpperContent} />
-      ) : (
-        <View style={styles.gap} />
-      )}
+      <ResetOrGap toggleUpperContent={toggleUpperContent} />
       {hideContent && <HomeMenuButton />}
       <ScrollToTop scrollView={listRef} showScrollToTop={showScrollTop} isValmere />
-      <LoadingOverlay isLoading={loading} coverParent />
+      <RollLoadingOverlay />
     </View>
   );
 }
