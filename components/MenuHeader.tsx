@@ -15,7 +15,7 @@ import { useIsGuestMode, useValmereSelector } from '@valmere/state/hooks';
 import { DefaultFonts } from './DefaultFonts';
 import { GoBackButton } from './GoBackButton';
 import { useLoginPress } from './headerLogin';
-import { makeGoBack } from './makeGoBack';
+import { makeGoBack, returnTo, type BackNavigation } from './makeGoBack';
 import { isServiceBranchSelectionRequired } from './serviceBranchSelection';
 import { ServiceBranchSelectionModal } from './ServiceBranchSelectionModal';
 
@@ -28,8 +28,8 @@ export interface MenuHeaderProps {
   isUserLoginValid: boolean;
 }
 
-interface HeaderNavigator {
-  navigate: (name: string, params?: object) => void;
+interface HeaderNavigator extends BackNavigation {
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 /** The transparent top bar of the entry screens, drawn in white over their dark background. */
@@ -77,7 +77,7 @@ function MenuHeaderView({ title, routeName, isUserLoginValid }: MenuHeaderProps)
     <Pressable
       accessibilityRole="link"
       accessibilityLabel="Home"
-      onPress={() => navigation.navigate(RouteName.Home)}
+      onPress={() => returnTo(navigation, RouteName.Home)}
       style={tablet ? styles.homeLinkTablet : styles.homeLinkPhone}
     >
       <Image source={ImagesCommon.logoWhite} style={styles.logo} resizeMode="contain" />

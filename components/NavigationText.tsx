@@ -16,6 +16,7 @@ import { useValmereDispatch } from '@valmere/state/hooks';
 import { action as valmereAction } from '@valmere/state/valmereSlice';
 
 import { DefaultFonts } from './DefaultFonts';
+import { returnTo, type BackNavigation } from './makeGoBack';
 
 export interface NavigationTextProps {
   /** Branch short title: the branch crumb and the parameter of the crumbs' routes. */
@@ -27,10 +28,6 @@ export interface NavigationTextProps {
   boxStyle?: StyleProp<ViewStyle>;
 }
 
-interface CrumbNavigator {
-  navigate: (name: string, params?: object) => void;
-}
-
 /** The breadcrumb of the memorial-roll screens: roll, branch, then person type or screen. */
 export function NavigationText({
   title,
@@ -39,14 +36,14 @@ export function NavigationText({
   textStyle,
   boxStyle,
 }: NavigationTextProps) {
-  const navigation = useNavigation<CrumbNavigator>();
+  const navigation = useNavigation<BackNavigation>();
   const dispatch = useValmereDispatch();
   const text = [styles.text, textStyle];
 
   const openPersonType = () => {
     if (!personType) return;
     void dispatch(valmereAction.changeBranch(title, personType));
-    navigation.navigate(RouteName.ValmereList, {
+    returnTo(navigation, RouteName.ValmereList, {
       [RouteParam.title]: title,
       [RouteParam.personType]: personType,
     });
@@ -57,7 +54,7 @@ export function NavigationText({
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Valmere Home"
-        onPress={() => navigation.navigate(RouteName.Home)}
+        onPress={() => returnTo(navigation, RouteName.Home)}
         style={styles.touch}
       >
         <Text style={text} allowFontScaling={false}>
@@ -70,7 +67,7 @@ export function NavigationText({
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Service Branch"
-        onPress={() => navigation.navigate(RouteName.ServiceBranch, { [RouteParam.title]: title })}
+        onPress={() => returnTo(navigation, RouteName.ServiceBranch, { [RouteParam.title]: title })}
         style={styles.touch}
       >
         <Text style={text} allowFontScaling={false}>
