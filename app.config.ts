@@ -91,26 +91,76 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Record<stri
   const secureTail = read('IMAGE_SECURE_HOST_TAIL') ?? '';
   for (const bucket of IMAGE_BUCKETS) {
     const upper = bucket.toUpperCase();
-    settings[`image.${bucket}.standardUrl`] = read(`IMAGE_${upper}_STANDARD_URL`) ?? bucket + standardTail;
-    settings[`image.${bucket}.secureUrl`] = read(`IMAGE_${upper}_SECURE_URL`) ?? bucket + secureTail;
+    settings[`image.${bucket}.standardUrl`] =
+      read(`IMAGE_${upper}_STANDARD_URL`) ?? bucket + standardTail;
+    settings[`image.${bucket}.secureUrl`] =
+      read(`IMAGE_${upper}_SECURE_URL`) ?? bucket + secureTail;
     settings[`image.${bucket}.key`] = read(`IMAGE_KEY_${upper}`) ?? '';
   }
   settings.imageSecureHostTail = secureTail;
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Pellacor',
-  slug: 'pellacor',
-  version: '1.0.0',
-  orientation: 'default',
-  userInterfaceStyle: 'automatic',
-  scheme: 'pellacor',
-  runtimeVersion: { policy: 'appVersion' },
-  ios: { supportsTablet: true, bundleIdentifier: 'com.pellacor.mobile' },
-  android: { package: 'com.pellacor.mobile' },
-  web: { bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-audio', 'expo-web-browser'],
-  extra: { ...config.extra, settings: buildSettings() },
-});
+// The path words of the association links that Home opens from the memorial-roll site; the
+// same words as `AssociationPaths` of the common package, which this file cannot import.
+export const DeepLinkPaths = ['association', 'associationchapter'] as const;
+
+/** The host of an https site address, or undefined for anything else. */
+function httpsHost(address: string | undefined): string | undefined {
+  const match = /^https:\/\/([a-z0-9.-]+)(?::\d+)?\/?$/i.exec(address?.trim() ?? '');
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
+/**
+ * The platform declarations that let https links to the memorial-roll site open the app:
+ * verified Android intent filters and iOS associated domains, both from the site's host in
+ * the build settings. None when the build names no https site.
+ */
+export function deepLinkConfig(settings: Record<string, string>): {
+  intentFilters: IntentFilter[];
+  associatedDomains: string[];
+} {
+  const host = httpsHost(settings.valmereSiteUrl);
+  if (!host) return { intentFilters: [], associatedDomains: [] };
+  return {
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: DeepLinkPaths.map((word) => ({ scheme: 'https', host, pathPrefix: '/' + word })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+    associatedDomains: ['applinks:' + host],
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, buildSettings());
+
+export function appConfig(
+  config: ConfigContext['config'],
+  settings: Record<string, string>,
+): ExpoConfig {
+  const links = deepLinkConfig(settings);
+  return {
+    ...config,
+    name: 'Pellacor',
+    slug: 'pellacor',
+    version: '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'automatic',
+    scheme: 'pellacor',
+    runtimeVersion: { policy: 'appVersion' },
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: 'com.pellacor.mobile',
+      associatedDomains: links.associatedDomains,
+    },
+    android: { package: 'com.pellacor.mobile', intentFilters: links.intentFilters },
+    web: { bundler: 'metro' },
+    plugins: ['expo-secure-store', 'expo-font', 'expo-audio', 'expo-web-browser'],
+    extra: { ...config.extra, settings },
+  };
+}

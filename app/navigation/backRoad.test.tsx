@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setUserLoginValid } from '@common/session/loginValid';
+import { UserLogin, type UserProps } from '@common/session/session';
 import { createStore } from '@app/state/store';
 import { MenuHeader } from '@components/MenuHeader';
 import { NavigationText } from '@components/NavigationText';
@@ -37,6 +38,7 @@ function MockRoadProbe() {
   return (
     <View>
       <Text>{`at ${route.name}, depth ${depth}`}</Text>
+      <Text>{'title ' + String((route.params as { title?: string } | undefined)?.title)}</Text>
       {(Forward[route.name] ?? []).map(([name, params]) => (
         <Pressable
           key={name}
@@ -157,4 +159,28 @@ test('in the tab edition back stays inside the roll tab and home switches tabs',
   await at('Home', 3);
   fireEvent.press(screen.getByText('Valmere'));
   await at('ServiceBranch', 1);
+});
+
+// the tab bar is drawn after the screens: the last text of a tab's name is its button
+const tab = (name: string) => screen.getAllByText(name).at(-1)!;
+
+test("the roll tab opens on the member's branch, ignores a second press and keeps its stack", async () => {
+  jest.spyOn(UserLogin, 'getUser').mockReturnValue({ serviceBranch: 'Navy' } as UserProps);
+  drawApp({ HasBottomNavBar: true });
+  await at('Home', 3);
+  fireEvent.press(tab('Valmere'));
+  await at('ServiceBranch', 1);
+  expect(screen.getByText('title Navy')).toBeTruthy();
+  fireEvent.press(tab('Valmere'));
+  await at('ServiceBranch', 1);
+
+  fireEvent.press(screen.getByLabelText('open ValmereList'));
+  await at('ValmereList', 2);
+  fireEvent.press(tab('Valmere'));
+  await at('ValmereList', 2);
+  fireEvent.press(tab('Home'));
+  await at('Home', 3);
+  fireEvent.press(tab('Valmere'));
+  await at('ValmereList', 2);
+  jest.restoreAllMocks();
 });
