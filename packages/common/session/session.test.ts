@@ -87,6 +87,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // the last test's login leaves the flag's 300 ms rise pending; it must not outlive the file
+  await resetUser();
   await service.close();
   Object.assign(ApiGatewayConfig, buildGateway);
 });

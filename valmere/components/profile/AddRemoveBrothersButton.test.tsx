@@ -15,6 +15,8 @@ import {
 
 import type { BrotherRef } from '@valmere/state/brothers';
 
+import { exchangesDone } from '@tools/local-service/testing/localService';
+
 import { AddRemoveBrothersButton } from './AddRemoveBrothersButton';
 
 jest.mock('@sentry/react-native', () =>
@@ -37,6 +39,11 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // a change reloads the brothers list after the button shows its new text: the test is over
+  // only once that reload has reached the store and the screen
+  await act(async () => {
+    await exchangesDone();
+  });
   alert.mockRestore();
   await UserLogin.logout();
 });
