@@ -10,10 +10,10 @@ import { Links, openBrowserAsync } from '@common/links/links';
 import { Colors } from '@common/theme/colors';
 import { AppConfig } from '@app/config/AppConfig';
 import { RouteName, RouteParam } from '@app/constants/routes';
-import { useIsGuestMode, useValmereSelector } from '@valmere/state/hooks';
 
 import { DefaultFonts } from './DefaultFonts';
 import { GoBackButton } from './GoBackButton';
+import { useHeaderBindings } from './headerBindings';
 import { useLoginPress } from './headerLogin';
 import { makeGoBack, returnTo, type BackNavigation } from './makeGoBack';
 import { isServiceBranchSelectionRequired } from './serviceBranchSelection';
@@ -35,8 +35,7 @@ interface HeaderNavigator extends BackNavigation {
 /** The transparent top bar of the entry screens, drawn in white over their dark background. */
 function MenuHeaderView({ title, routeName, isUserLoginValid }: MenuHeaderProps) {
   const navigation = useNavigation<HeaderNavigator>();
-  const pType = useValmereSelector((state) => state.Valmere.type);
-  const isGuestMode = useIsGuestMode();
+  const { personType: pType, isGuestMode } = useHeaderBindings();
   const goBack = makeGoBack();
   const [selectionShown, setSelectionShown] = useState(false);
   // the layout follows the device type read at start-up; anything but a tablet is a phone

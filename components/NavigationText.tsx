@@ -12,10 +12,9 @@ import {
 
 import { Colors } from '@common/theme/colors';
 import { RouteName, RouteParam } from '@app/constants/routes';
-import { useValmereDispatch } from '@valmere/state/hooks';
-import { action as valmereAction } from '@valmere/state/valmereSlice';
 
 import { DefaultFonts } from './DefaultFonts';
+import { useHeaderBindings } from './headerBindings';
 import { returnTo, type BackNavigation } from './makeGoBack';
 
 export interface NavigationTextProps {
@@ -37,12 +36,12 @@ export function NavigationText({
   boxStyle,
 }: NavigationTextProps) {
   const navigation = useNavigation<BackNavigation>();
-  const dispatch = useValmereDispatch();
+  const { openRoll } = useHeaderBindings();
   const text = [styles.text, textStyle];
 
   const openPersonType = () => {
     if (!personType) return;
-    void dispatch(valmereAction.changeBranch(title, personType));
+    openRoll(title, personType);
     returnTo(navigation, RouteName.ValmereList, {
       [RouteParam.title]: title,
       [RouteParam.personType]: personType,

@@ -78,7 +78,9 @@ describe('ValmereFooter links', () => {
 
   it('leaves out the index without a person type and every link without a branch', () => {
     const { rerender } = render(<ValmereFooter showLinks branch="Army" />);
-    expect(reading()).toBe('Pellacor | Not a U.S. Government App,\nPrivacy Policy and Terms of Service.');
+    expect(reading()).toBe(
+      'Pellacor | Not a U.S. Government App,\nPrivacy Policy and Terms of Service.',
+    );
     rerender(<ValmereFooter showLinks branch="" pType="Living" />);
     expect(reading()).toBe('Pellacor | Not a U.S. Government App.');
   });

@@ -6,7 +6,9 @@ import { Provider } from 'react-redux';
 
 import { setUserLoginValid } from '@common/session/loginValid';
 import { UserLogin, type UserProps } from '@common/session/session';
+import { useAppHeaderBindings } from '@app/state/headerBindings';
 import { createStore } from '@app/state/store';
+import { HeaderBindingsProvider } from '@components/headerBindings';
 import { MenuHeader } from '@components/MenuHeader';
 import { NavigationText } from '@components/NavigationText';
 import { WhiteMenuHeader } from '@components/WhiteMenuHeader';
@@ -70,10 +72,12 @@ const at = (name: string, depth: number) => screen.findByText(`at ${name}, depth
 function drawApp(flags: { HasBottomNavBar?: boolean; IsValmereOnly?: boolean }) {
   render(
     <Provider store={createStore()}>
-      <Navigation
-        colorScheme="light"
-        config={{ HasBottomNavBar: false, IsValmereOnly: false, HasLoginScreen: false, ...flags }}
-      />
+      <HeaderBindingsProvider useBindings={useAppHeaderBindings}>
+        <Navigation
+          colorScheme="light"
+          config={{ HasBottomNavBar: false, IsValmereOnly: false, HasLoginScreen: false, ...flags }}
+        />
+      </HeaderBindingsProvider>
     </Provider>,
   );
 }
