@@ -327,20 +327,24 @@ describe('the road on a tablet', () => {
     await shoot(page, '13-tablet-slider');
   });
 
+  it('filters by a name on top of the years, and the field stays while typing', async () => {
+    await shown(page.getByLabel('Search Name')).fill(demo.nameQuery);
+    await shown(page.getByRole('button', { name: 'Search', exact: true })).tap();
+    await see(page.getByText(demo.namePerson.DisplayName));
+    const last = pageRequests().at(-1)!;
+    assert.deepEqual(
+      [item(last, 'query'), item(last, 'fromYear'), item(last, 'toYear')],
+      [demo.nameQuery, ...years],
+    );
+  });
+
   it('opens a profile in two columns', async () => {
-    const index = yearsPeople.findIndex((person) => person.IsPublicProfile);
-    assert.ok(index >= 0 && index < 3, 'a public profile among the first cards');
-    const person = yearsPeople[index];
-    await page
-      .getByLabel('Full Service History ' + WideCard)
-      .filter({ visible: true })
-      .nth(index)
-      .tap();
-    await see(page.getByText(String(person.DisplayName)));
+    await shown(page.getByLabel('Full Service History ' + WideCard)).tap();
+    await see(page.getByText(demo.profileName));
     const profile = preview.service.requests
       .filter((request) => request.path === '/valmere/usn/sbv')
       .at(-1);
-    assert.equal(profile && item(profile, 'ID'), String(person.ID));
+    assert.equal(profile && item(profile, 'ID'), String(demo.namePerson.ID));
     const left = await shown(page.getByTestId('Left Column')).boundingBox();
     const right = await shown(page.getByTestId('Right Column')).boundingBox();
     assert.ok(
@@ -350,12 +354,13 @@ describe('the road on a tablet', () => {
     await shoot(page, '14-tablet-profile');
   });
 
-  it('comes back to the screen it came from, with its years', async () => {
+  it('comes back to the screen it came from, with its search', async () => {
+    const asked = pageRequests().length;
     await shown(page.getByLabel('Go Back')).tap();
-    await see(page.getByText(String(yearsPeople[0].DisplayName)));
+    await see(page.getByText(demo.namePerson.DisplayName));
     await see(page.getByLabel('Full Service History ' + WideCard));
-    const last = pageRequests().at(-1)!;
-    assert.deepEqual([item(last, 'fromYear'), item(last, 'toYear')], years);
+    // the roll that was left is the one shown again, not a new copy asking anew
+    assert.equal(pageRequests().length, asked);
     await shoot(page, '15-tablet-back-to-roll');
 
     await shown(page.getByLabel('Go Back')).tap();

@@ -27,6 +27,14 @@ function whole(text: string | undefined, fallback: number): number {
 
 const branchOf = (abr: string) => RollBranches.find((branch) => branch.abr === abr);
 
+const BranchNames: Record<string, string> = {
+  army: 'Army',
+  usmc: 'Marine Corps',
+  usn: 'Navy',
+  usaf: 'Air Force',
+  uscg: 'Coast Guard',
+};
+
 /** Whether every word of a name search is found in the person's name. */
 export function matchesName(person: RollPerson, query: string): boolean {
   const name = String(person.DisplayName).toLowerCase();
@@ -93,7 +101,7 @@ export function profileOf(branch: RollBranch, person: RollPerson): Record<string
   return {
     ...person,
     Rank: { Name: person.RateOrRank, Offset: 0 },
-    LastServiceBranch: branch.abr,
+    LastServiceBranch: BranchNames[branch.abr],
     ServiceInsignia: person.RankIMGIXUrl ? { IMGIXFile: person.RankIMGIXUrl } : undefined,
     Assignments: [
       assignment(other, person.ServiceFrom, split),
