@@ -3,11 +3,11 @@ import path from 'path';
 
 import type { ConfigContext } from 'expo/config';
 
-import appConfig, { updatesConfig } from './app.config';
+import buildAppConfig, { updatesConfig } from './app.config';
 
 describe('over-the-air update signing in the app config', () => {
   it('requires updates signed for the certificate of the build, which exists', () => {
-    const config = appConfig({ config: {} } as ConfigContext);
+    const config = buildAppConfig({ config: {} } as ConfigContext);
     expect(config.updates).toEqual({
       codeSigningCertificate: './certs/sample-update-certificate.pem',
       codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
@@ -37,7 +37,7 @@ describe('over-the-air update signing in the app config', () => {
   });
 
   it('gives the version line its version and build numbers', () => {
-    const config = appConfig({ config: {} } as ConfigContext);
+    const config = buildAppConfig({ config: {} } as ConfigContext);
     expect(config.version).toMatch(/^\d+\.\d+\.\d+$/);
     expect(config.ios?.buildNumber).toMatch(/^\d+$/);
     expect(Number.isInteger(config.android?.versionCode)).toBe(true);

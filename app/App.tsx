@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { ProductContextProvider } from '@account/context/ProductContext';
 import { MainStyles, UserLogin } from '@common';
 import { reportException } from '@common/platform/crashReporter';
+import { HeaderBindingsProvider } from '@components/headerBindings';
 import { ForumContextProvider } from '@forum/context/ForumContext';
 
 import { AppConfig } from './config/AppConfig';
@@ -14,9 +15,15 @@ import { initCrashReporting } from './startup/crashReporting';
 import {
   handleFinishLoading,
   handleLoadingError,
+<<<<<<< HEAD
   loadLaterResources,
   loadResourcesAsync,
 } from './startup/startupLoads';
+=======
+  loadResourcesAsync,
+} from './startup/startupLoads';
+import { useAppHeaderBindings } from './state/headerBindings';
+>>>>>>> main
 import { store } from './state/store';
 
 initCrashReporting();
@@ -61,7 +68,9 @@ export function App(): React.JSX.Element | null {
         <ProductContextProvider>
           <SafeAreaProvider>
             <SafeAreaView style={MainStyles.container}>
-              <Navigation colorScheme={colorScheme} />
+              <HeaderBindingsProvider useBindings={useAppHeaderBindings}>
+                <Navigation colorScheme={colorScheme} />
+              </HeaderBindingsProvider>
             </SafeAreaView>
           </SafeAreaProvider>
         </ProductContextProvider>

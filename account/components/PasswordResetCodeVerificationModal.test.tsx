@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
-import { Alert, Platform, Pressable } from 'react-native';
+import { Alert, AppState, Platform, Pressable, type AppStateStatus } from 'react-native';
 
 import { settle, useLoginTimers } from '@account/testing/loginTesting';
 import { renderInScreen } from '@components/testing/testNavigation';
@@ -170,10 +170,20 @@ describe('the reset page', () => {
     ['android', 'cancel', false],
   ])('on %s a browser result "%s" closes the pop-up: %s', async (os, type, closes) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    // Android's browser answers "opened" at once; it has closed once the app is active again.
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
     const open = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type } as never);
     await show();
     await typeCode(RightCode);
     fireEvent.press(screen.getByLabelText('SUBMIT CODE'));
+    await settle();
+    await act(async () => {
+      for (const state of ['background', 'active'] as const) listeners.forEach((l) => l(state));
+    });
     await settle();
     expect(open).toHaveBeenCalledWith(
       expect.stringMatching(/^https:\/\/navy\.pellacor\.example\//),

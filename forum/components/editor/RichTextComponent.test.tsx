@@ -43,7 +43,8 @@ beforeEach(() => {
   alerts = recordAlerts();
   jest
     .spyOn(Image, 'getSize')
-    .mockImplementation((() => Promise.resolve({ width: 1920, height: 1080 })) as never);
+    .mockImplementation(((_uri: string, found: (w: number, h: number) => void) =>
+      found(1920, 1080)) as never);
 });
 
 afterEach(() => jest.restoreAllMocks());

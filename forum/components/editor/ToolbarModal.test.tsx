@@ -36,7 +36,8 @@ beforeEach(async () => {
   inserted = [];
   jest
     .spyOn(Image, 'getSize')
-    .mockImplementation((() => Promise.resolve({ width: 1920, height: 1080 })) as never);
+    .mockImplementation(((_uri: string, found: (w: number, h: number) => void) =>
+      found(1920, 1080)) as never);
   picker = jest.spyOn(DocumentPicker, 'getDocumentAsync');
 });
 
@@ -120,7 +121,8 @@ describe('sizes', () => {
   ])('alerts for %s and keeps the sizes', async (_case, url, message) => {
     jest
       .mocked(Image.getSize)
-      .mockImplementation((() => Promise.reject(new Error('404'))) as never);
+      .mockImplementation(((_uri: string, _found: unknown, failed: (e: Error) => void) =>
+        failed(new Error('404'))) as never);
     render(<Editor />);
     fireEvent.changeText(screen.getByLabelText('URL'), url);
     await act(async () => fireEvent.press(screen.getByLabelText('Read Image Size')));

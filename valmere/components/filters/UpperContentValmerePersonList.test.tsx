@@ -8,6 +8,7 @@ import { createdPlayers } from '@valmere/testing/expoAudioFake';
 import { queryText, requestsOf, withLocalService } from '@valmere/testing/localRoll';
 import { firstPage, loaded, pick, setUpRollClocks } from '@valmere/testing/rollScreen';
 import { renderRollStack } from '@valmere/testing/rollStack';
+import { answerPictureSizes } from '@valmere/components/shadowbox/testing/pictureSizes';
 
 jest.mock(
   'react-native-webview',
@@ -16,6 +17,8 @@ jest.mock(
 jest.mock('expo-audio', () => jest.requireActual('@valmere/testing/expoAudioFake'));
 
 const service = withLocalService();
+// the tablet cards measure their unit patches
+answerPictureSizes();
 setUpRollClocks();
 // A test draws one to three pages of 41 cards, up to a second of work a page on an idle
 // machine and several times that on a loaded one: the deadline is there to catch a hang.
@@ -166,6 +169,16 @@ describe('the years slider on a tablet', () => {
     await afterRestart(2);
     expect(lastQuery()).toContain('&fromYear=1941&toYear=1945');
     expect(createdPlayers).toHaveLength(0);
+  });
+
+  it('drops the waiting search when the roll closes', async () => {
+    const { unmount } = await openRoll();
+    release([1941, 1960]);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(pages()).toHaveLength(1);
+    expect(store.getState().Valmere.from).toBe(1900);
   });
 
   it('starts no search for a release on the active years', async () => {
