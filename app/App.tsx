@@ -15,15 +15,10 @@ import { initCrashReporting } from './startup/crashReporting';
 import {
   handleFinishLoading,
   handleLoadingError,
-<<<<<<< HEAD
   loadLaterResources,
   loadResourcesAsync,
 } from './startup/startupLoads';
-=======
-  loadResourcesAsync,
-} from './startup/startupLoads';
 import { useAppHeaderBindings } from './state/headerBindings';
->>>>>>> main
 import { store } from './state/store';
 
 initCrashReporting();

@@ -5,11 +5,7 @@ const base = require('../../jest.config.js');
 module.exports = {
   ...base,
   rootDir: '../..',
-<<<<<<< HEAD
-  testMatch: ['<rootDir>/tools/bench/roll.ts', '<rootDir>/tools/bench/api.ts'],
-=======
-  testMatch: ['<rootDir>/valmere/testing/bench/roll.bench.ts'],
->>>>>>> main
+  testMatch: ['<rootDir>/valmere/testing/bench/roll.bench.ts', '<rootDir>/tools/bench/api.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 600_000,
 };
