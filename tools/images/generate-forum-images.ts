@@ -2,57 +2,12 @@
 // sticky-thread note)
 // until the real artwork arrives. Run from the repository root:
 // `npx tsx tools/images/generate-forum-images.ts`.
-import fs from 'fs';
 import path from 'path';
 
-interface JimpImage {
-  bitmap: { data: Buffer };
-  getBufferAsync(mime: string): Promise<Buffer>;
-}
-interface JimpStatic {
-  new (width: number, height: number): JimpImage;
-  MIME_PNG: string;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const Jimp: JimpStatic = require('jimp-compact');
+import { disc, hex, writePicture, type Layer, type RGBA } from './paint';
 
-type RGBA = [number, number, number, number];
 const SIZE = 46;
 
-function hex(text: string): RGBA {
-  const value = parseInt(text.slice(1), 16);
-  return [(value >> 16) & 255, (value >> 8) & 255, value & 255, 255];
-}
-
-/** A square raster painted by a coverage test per pixel (4x4 samples). */
-function paint(size: number, layers: [RGBA, (x: number, y: number) => boolean][]): Buffer {
-  const data = Buffer.alloc(size * size * 4);
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      for (const [color, inside] of layers) {
-        let hits = 0;
-        for (let sy = 0; sy < 4; sy++) {
-          for (let sx = 0; sx < 4; sx++) {
-            if (inside((px + (sx + 0.5) / 4) / size, (py + (sy + 0.5) / 4) / size)) hits++;
-          }
-        }
-        if (hits === 0) continue;
-        const a = (hits / 16) * (color[3] / 255);
-        const i = (py * size + px) * 4;
-        const da = data[i + 3] / 255;
-        const outA = a + da * (1 - a);
-        for (let k = 0; k < 3; k++) {
-          data[i + k] = Math.round((color[k] * a + data[i + k] * da * (1 - a)) / outA);
-        }
-        data[i + 3] = Math.round(outA * 255);
-      }
-    }
-  }
-  return data;
-}
-
-const disc = (cx: number, cy: number, r: number) => (x: number, y: number) =>
-  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx: number, cy: number, r: number, w: number) => (x: number, y: number) => {
   const d = Math.sqrt((x - cx) ** 2 + (y - cy) ** 2);
   return d <= r && d >= r - w;
@@ -72,16 +27,16 @@ const YELLOW = hex('#f6c343');
 const DARK = hex('#3a2a12');
 const RED = hex('#d63a3a');
 const WHITE = hex('#ffffff');
-const face = (tint: RGBA = YELLOW): [RGBA, (x: number, y: number) => boolean][] => [
+const face = (tint: RGBA = YELLOW): Layer[] => [
   [tint, disc(0.5, 0.5, 0.46)],
   [DARK, ring(0.5, 0.5, 0.46, 0.04)],
 ];
-const eyes: [RGBA, (x: number, y: number) => boolean][] = [
+const eyes: Layer[] = [
   [DARK, disc(0.36, 0.4, 0.06)],
   [DARK, disc(0.64, 0.4, 0.06)],
 ];
 
-const SMILEYS: Record<string, [RGBA, (x: number, y: number) => boolean][]> = {
+const SMILEYS: Record<string, Layer[]> = {
   regular_smile: [...face(), ...eyes, [DARK, smile(true)]],
   sad_smile: [...face(), ...eyes, [DARK, smile(false)]],
   wink_smile: [
@@ -190,36 +145,25 @@ function GREY(): RGBA {
   return hex('#9a9a9a');
 }
 
-const LOGO: [RGBA, (x: number, y: number) => boolean][] = [
+const LOGO: Layer[] = [
   [RED, (x, y) => box(0.05, 0.2, 0.95, 0.8)(x, y)],
   [WHITE, (x, y) => x >= 0.4 && x <= 0.66 && Math.abs(y - 0.5) <= (0.66 - x) * 0.6],
 ];
 
-const STICKY: [RGBA, (x: number, y: number) => boolean][] = [
+const STICKY: Layer[] = [
   [hex('#f5d547'), (x, y) => box(0.1, 0.1, 0.9, 0.9)(x, y) && x + y < 1.55],
   [hex('#c9a92a'), (x, y) => x + y >= 1.55 && x + y < 1.62 && box(0.1, 0.1, 0.9, 0.9)(x, y)],
   [DARK, box(0.25, 0.3, 0.7, 0.36)],
   [DARK, box(0.25, 0.48, 0.6, 0.54)],
 ];
 
-async function write(
-  file: string,
-  size: number,
-  layers: [RGBA, (x: number, y: number) => boolean][],
-) {
-  const image = new Jimp(size, size);
-  image.bitmap.data.set(paint(size, layers));
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, await image.getBufferAsync(Jimp.MIME_PNG));
-}
-
 async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..', '..', 'assets', 'images');
   for (const [name, layers] of Object.entries(SMILEYS)) {
-    await write(path.join(root, 'smileys', name + '.png'), SIZE, layers);
+    await writePicture(path.join(root, 'smileys', name + '.png'), SIZE, layers);
   }
-  await write(path.join(root, 'youtube_logo.png'), 50, LOGO);
-  await write(path.join(root, 'sticky_note.png'), 24, STICKY);
+  await writePicture(path.join(root, 'youtube_logo.png'), 50, LOGO);
+  await writePicture(path.join(root, 'sticky_note.png'), 24, STICKY);
   console.log('wrote', Object.keys(SMILEYS).length + 2, 'pictures');
 }
 

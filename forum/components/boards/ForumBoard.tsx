@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { LastPostStat, RowStat } from '@forum/components/RowStats';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getBranchByTitle } from '@common/branches/branches';
-import { TimeSince } from '@common/format/format';
 import { Colors } from '@common/theme/colors';
 import { DefaultFonts } from '@components/DefaultFonts';
 import { PXRHtmlViewer } from '@components/PXRHtmlViewer';
@@ -11,9 +11,8 @@ import { ProfilePhoto } from '@forum/components/ProfilePhoto';
 import { ForumPalette } from '@forum/components/forumPalette';
 
 import { AddOrRemoveToFavoritesBtn } from './AddOrRemoveToFavoritesBtn';
-import { favoriteButtonOf, isNewPost } from './boardListRules';
+import { favoriteButtonOf } from './boardListRules';
 import { setBoardFavorite } from './favoriteAction';
-import { NewPostBadge } from './NewPostBadge';
 
 export interface AddFavoriteObject {
   isAddedToFavorite: boolean;
@@ -122,21 +121,9 @@ export function ForumBoard({ item, values, isEven, name }: ForumBoardProps) {
         </View>
       </View>
       <View style={[styles.lower, wide ? styles.half : null]}>
-        <View style={styles.column}>
-          {wide ? null : <Text style={styles.label}>Topics:</Text>}
-          <Text style={styles.value}>{String(item.TotalThreads ?? 0)}</Text>
-        </View>
-        <View style={styles.column}>
-          {wide ? null : <Text style={styles.label}>Posts:</Text>}
-          <Text style={styles.value}>{String(item.TotalPosts ?? 0)}</Text>
-        </View>
-        <View style={styles.column}>
-          {wide ? null : <Text style={styles.label}>Last Post:</Text>}
-          <View style={styles.lastPost}>
-            <Text style={[styles.value, styles.italic]}>{newest ? TimeSince(newest) : '-'}</Text>
-            {newest && isNewPost(newest) ? <NewPostBadge color={color} /> : null}
-          </View>
-        </View>
+        <RowStat label="Topics:" value={item.TotalThreads} wide={wide} />
+        <RowStat label="Posts:" value={item.TotalPosts} wide={wide} />
+        <LastPostStat newest={newest} wide={wide} color={color} />
       </View>
     </Pressable>
   );
@@ -163,9 +150,4 @@ const styles = StyleSheet.create({
     color: Colors.veryDarkGray,
   },
   lower: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, alignItems: 'center' },
-  label: { fontFamily: DefaultFonts.Bold, fontSize: 12, color: Colors.veryDarkGray },
-  value: { fontFamily: DefaultFonts.Regular, fontSize: 13, color: Colors.veryDarkGray },
-  italic: { fontStyle: 'italic' },
-  lastPost: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -3,7 +3,9 @@ import { ForumMain } from '@forum/components/ForumMain';
 import { useForumContext } from '@forum/context/ForumContext';
 
 import { DataComponent } from './DataComponent';
-import { TitleBar } from './TitleBar';
+import { ForumTitleBar } from '@forum/components/ForumTitleBar';
+
+const BoardHeads = ['TOPICS', 'POSTS', 'LAST POST'] as const;
 
 export interface ForumBoardMainProps {
   busy: boolean;
@@ -16,7 +18,7 @@ export function ForumBoardMain({ busy, branchTitle }: ForumBoardMainProps) {
   if (busy) return <LoadingOverlay isLoading />;
   return (
     <ForumMain
-      children1={<TitleBar isLandscapeorTablet={isLandscapeorTablet} />}
+      children1={<ForumTitleBar isLandscapeorTablet={isLandscapeorTablet} heads={BoardHeads} />}
       children2={
         <DataComponent
           isLandscapeorTablet={isLandscapeorTablet}

@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { ForumLoadMoreButton } from '@forum/components/ForumLoadMoreButton';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Alert, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -119,18 +120,12 @@ export function ForumCategory({
             }}
           />
           {offersLoadMore(name, hasMore) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={busy ? 'Loading...' : 'Load More'}
-              disabled={busy}
+            <ForumLoadMoreButton
+              busy={busy}
               onPress={() => void loadPage(true)}
-              style={[
-                styles.more,
-                { width: wide ? '40%' : '70%', backgroundColor: color || Colors.menuHighlight },
-              ]}
-            >
-              <Text style={styles.moreText}>{busy ? 'Loading...' : 'Load More'}</Text>
-            </Pressable>
+              color={color}
+              wide={wide}
+            />
           ) : null}
         </View>
       ) : null}
@@ -151,12 +146,4 @@ const styles = StyleSheet.create({
   star: { marginRight: 8 },
   titleText: { color: Colors.whiteColor, fontFamily: DefaultFonts.Bold, fontWeight: '700' },
   spinner: { marginVertical: 8 },
-  more: {
-    alignSelf: 'center',
-    height: 40,
-    marginVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: { color: Colors.whiteColor, fontFamily: DefaultFonts.Bold, fontSize: 14 },
 });

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ForumLoadMoreButton } from '@forum/components/ForumLoadMoreButton';
+import { Alert, View } from 'react-native';
 
-import { Colors } from '@common/theme/colors';
-import { Fonts } from '@common/theme/fonts';
 import { GetForumPosts, type ForumPostRecord, type ForumThreadRecord } from '@forum/api';
 import { useForumContext } from '@forum/context/ForumContext';
 
@@ -87,35 +86,13 @@ export function DataComponent({ orientationFunc, baseColor, branch }: DataCompon
         forumThread={thread}
       />
       {showsLoadMore(lastPage) && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={latch ? 'Loading...' : 'Load More'}
-          accessibilityState={{ disabled: latch }}
-          disabled={latch}
+        <ForumLoadMoreButton
+          busy={latch}
           onPress={() => void loadMore()}
-          style={[
-            styles.more,
-            { width: wide ? '40%' : '70%', backgroundColor: baseColor || Colors.menuHighlight },
-          ]}
-        >
-          <Text style={styles.moreText}>{latch ? 'Loading...' : 'Load More'}</Text>
-        </Pressable>
+          color={baseColor}
+          wide={wide}
+        />
       )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  more: {
-    alignSelf: 'center',
-    minHeight: 44,
-    marginVertical: 20,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: {
-    fontFamily: Fonts.PTSansBold,
-    color: Colors.whiteColor,
-  },
-});

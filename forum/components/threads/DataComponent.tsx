@@ -1,13 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ForumLoadMoreButton } from '@forum/components/ForumLoadMoreButton';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, View } from 'react-native';
 
 import { CMD } from '@app/constants/commands';
 import { PostAPI, Version } from '@common/api/client';
 import { getBranchByTitle } from '@common/branches/branches';
 import { GetAuthHeader } from '@common/session/session';
-import { Colors } from '@common/theme/colors';
-import { DefaultFonts } from '@components/DefaultFonts';
 import { GetForumThreads } from '@forum/api/forumApi';
 import type { ForumBoardRecord, ForumThreadBoard, ForumThreadRecord } from '@forum/api/records';
 import { useForumContext } from '@forum/context/ForumContext';
@@ -134,32 +133,13 @@ export function DataComponent({
         openProfile={openProfile}
       />
       {showLoadMore ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={busy ? 'Loading...' : 'Load More'}
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
+        <ForumLoadMoreButton
+          busy={busy}
           onPress={() => loadPage(true)}
-          style={[
-            styles.loadMore,
-            { backgroundColor: color, width: isLandscapeorTablet() ? '40%' : '70%' },
-          ]}
-        >
-          <Text style={styles.loadMoreText}>{busy ? 'Loading...' : 'Load More'}</Text>
-        </Pressable>
+          color={color}
+          wide={isLandscapeorTablet()}
+        />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  loadMore: {
-    alignSelf: 'center',
-    minHeight: 44,
-    marginVertical: 14,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loadMoreText: { fontFamily: DefaultFonts.Bold, fontSize: 15, color: Colors.whiteColor },
-});

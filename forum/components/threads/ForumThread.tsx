@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { LastPostStat, RowStat } from '@forum/components/RowStats';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBranchBySiteID } from '@common/branches/branches';
-import { TimeSince } from '@common/format/format';
 import { getSecureImgixUrl } from '@common/images/imgix';
 import { Colors } from '@common/theme/colors';
 import { DefaultFonts } from '@components/DefaultFonts';
 import type { ForumThreadRecord } from '@forum/api/records';
-import { NewPostBadge } from '@forum/components/boards/NewPostBadge';
-import { isNewPost } from '@forum/components/boards/boardListRules';
 import { ForumPalette } from '@forum/components/forumPalette';
 import { ProfilePhoto } from '@forum/components/ProfilePhoto';
 
@@ -138,23 +136,11 @@ export function ForumThread({ item, values, isEven }: ForumThreadProps) {
           </View>
         ) : (
           <>
-            <View style={styles.column}>
-              {wide ? null : <Text style={styles.label}>Likes:</Text>}
-              <Text style={styles.value}>{String(item.TotalLikes ?? 0)}</Text>
-            </View>
-            <View style={styles.column}>
-              {wide ? null : <Text style={styles.label}>Posts:</Text>}
-              <Text style={styles.value}>{String(item.TotalPosts ?? 0)}</Text>
-            </View>
+            <RowStat label="Likes:" value={item.TotalLikes} wide={wide} />
+            <RowStat label="Posts:" value={item.TotalPosts} wide={wide} />
           </>
         )}
-        <View style={styles.column}>
-          {wide ? null : <Text style={styles.label}>Last Post:</Text>}
-          <View style={styles.lastPost}>
-            <Text style={[styles.value, styles.italic]}>{newest ? TimeSince(newest) : '-'}</Text>
-            {newest && isNewPost(newest) ? <NewPostBadge color={color} /> : null}
-          </View>
-        </View>
+        <LastPostStat newest={newest} wide={wide} color={color} />
       </View>
     </Pressable>
   );
@@ -187,9 +173,6 @@ const styles = StyleSheet.create({
   siteIcon: { width: 14, height: 14 },
   lower: { flexDirection: 'row', alignItems: 'center' },
   boardColumn: { flex: 7 / 3, alignItems: 'flex-start' },
-  column: { flex: 1, alignItems: 'center' },
   label: { fontFamily: DefaultFonts.Bold, fontSize: 12, color: Colors.veryDarkGray },
   value: { fontFamily: DefaultFonts.Regular, fontSize: 13, color: Colors.veryDarkGray },
-  italic: { fontStyle: 'italic' },
-  lastPost: { flexDirection: 'row', alignItems: 'center' },
 });

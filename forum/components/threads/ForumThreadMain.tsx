@@ -5,7 +5,9 @@ import { useForumContext } from '@forum/context/ForumContext';
 
 import { DataComponent } from './DataComponent';
 import { isRealBoard } from './threadListRules';
-import { TitleBar } from './TitleBar';
+import { ForumTitleBar } from '@forum/components/ForumTitleBar';
+
+const ThreadHeads = ['FORUM', 'LAST POST'] as const;
 
 export interface ForumThreadMainProps {
   isLoading: boolean;
@@ -20,7 +22,9 @@ export function ForumThreadMain({ isLoading, branchTitle, board }: ForumThreadMa
   return (
     <ForumMain
       children1={
-        isRealBoard(board) ? undefined : <TitleBar isLandscapeorTablet={isLandscapeorTablet} />
+        isRealBoard(board) ? undefined : (
+          <ForumTitleBar isLandscapeorTablet={isLandscapeorTablet} heads={ThreadHeads} />
+        )
       }
       children2={
         <DataComponent

@@ -7,6 +7,7 @@
 // thread list leads to it; threads of that list are given a few posts when first read.
 
 import type { LikeSeed } from '../handlers/likes';
+import { serverDateTime } from './forumBoards';
 
 export interface Poster {
   PostedBy: number;
@@ -104,16 +105,6 @@ function poster(name: string, id: number, siteID: number, photoNumber: number): 
 function person(index: number): Poster {
   const [name, id, siteID] = People[index % People.length];
   return poster(name, id, siteID, index);
-}
-
-/** The server's date-time text: UTC wall clock, date and time joined by a blank. */
-export function serverDateTime(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  );
 }
 
 const Start = Date.UTC(2026, 10, 2, 8, 0, 0);

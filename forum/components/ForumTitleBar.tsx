@@ -3,21 +3,25 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@common/theme/colors';
 import { DefaultFonts } from '@components/DefaultFonts';
 
-export interface TitleBarProps {
+export interface ForumTitleBarProps {
   isLandscapeorTablet: () => boolean;
+  /** The column heads of the rows below, shown on a wide layout. */
+  heads: readonly string[];
 }
 
-/** "All Forums", with the column heads of the board rows on a wide layout. */
-export function TitleBar({ isLandscapeorTablet }: TitleBarProps) {
+/** "All Forums", with the column heads of the rows below on a wide layout. */
+export function ForumTitleBar({ isLandscapeorTablet, heads }: ForumTitleBarProps) {
   const wide = isLandscapeorTablet();
   return (
     <View style={styles.bar}>
       <Text style={[styles.half, styles.title]}>All Forums</Text>
       {wide ? (
         <View style={[styles.half, styles.heads]}>
-          <Text style={styles.head}>TOPICS</Text>
-          <Text style={styles.head}>POSTS</Text>
-          <Text style={styles.head}>LAST POST</Text>
+          {heads.map((head) => (
+            <Text key={head} style={styles.head}>
+              {head}
+            </Text>
+          ))}
         </View>
       ) : null}
     </View>
