@@ -23,14 +23,6 @@ config.cacheVersion = [config.cacheVersion, 'settings', settingsFingerprint(proc
   .filter(Boolean)
   .join(':');
 
-// Modules are evaluated when first used instead of all before the first screen: start-up
-// then runs only the code the first screen needs.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
 // The crash reporter's web session replay and feedback widget are not used by the app; their
 // modules become empty stand-ins so they are not shipped.
 const leftOut = new Set([

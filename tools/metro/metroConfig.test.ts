@@ -59,19 +59,6 @@ describe('the cache key of Metro', () => {
   });
 });
 
-describe('the transform options of Metro', () => {
-  it("defer each module's evaluation to its first use and keep Expo's own options", async () => {
-    const config = configWith({}) as unknown as {
-      transformer: { getTransformOptions: (...args: unknown[]) => Promise<{ transform: object }> };
-    };
-    const options = await config.transformer.getTransformOptions([], {}, () => []);
-    expect(options.transform).toMatchObject({
-      inlineRequires: true,
-      experimentalImportSupport: true,
-    });
-  });
-});
-
 describe('the resolver of Metro', () => {
   const { resolveRequest } = configWith({}).resolver;
   const fallback = { resolveRequest: () => ({ filePath: 'resolved normally' }) };
