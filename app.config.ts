@@ -58,6 +58,7 @@ const SETTINGS: Record<string, string> = {
   administratorMailbox: 'ADMINISTRATOR_MAILBOX',
   forumAdminMailboxForm: 'FORUM_ADMIN_MAILBOX_FORM',
   mailDomain: 'MAIL_DOMAIN',
+  passwordHelpMailbox: 'PASSWORD_HELP_MAILBOX',
   videoSiteHost: 'VIDEO_SITE_HOST',
   videoImageHost: 'VIDEO_IMAGE_HOST',
   merchantIdentifier: 'MERCHANT_IDENTIFIER',

@@ -17,6 +17,7 @@ import { PhotoAlbumScreen } from '@photos/screens/PhotoAlbumScreen';
 import { PhotoLibraryBrowserScreen } from '@photos/screens/PhotoLibraryBrowserScreen';
 import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
 import { ForumSearchScreen } from '@forum/screens/ForumSearchScreen';
+import { LoginScreen } from '@account/screens/LoginScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -30,7 +31,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Main: PlaceholderScreen,
   Home: HomeScreen,
-  Login: PlaceholderScreen,
+  Login: LoginScreen,
   Valmere: PlaceholderScreen,
   ServiceBranch: ServiceBranchScreen,
   ModalMenu: ModalMenuScreen,

@@ -10,6 +10,15 @@ export interface FixtureUser {
   username: string;
   password: string;
   result: Record<string, unknown>;
+  /** The login answers with an error inside its result instead of a token ("resultError"). */
+  loginAnswer?: 'resultError';
+  /** The registered e-mail address and mobile number of a password reset. */
+  email?: string;
+  mobile?: string;
+  /** The code that a reset by mobile number texts. */
+  resetCode?: string;
+  /** The number can take no text message: a reset by it is refused. */
+  smsUnsupported?: boolean;
 }
 
 export interface FixtureReply {

@@ -166,6 +166,11 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (item('grant_type') !== 'client_credentials' || !user) {
       return serviceError('The user name or password is incorrect.', 'UserIsNotAuthorized');
     }
+    if (user.loginAnswer === 'resultError') {
+      return {
+        result: { error: { Message: 'This account is locked. Please contact the help desk.' } },
+      };
+    }
     const accessToken = randomBytes(24).toString('hex');
     issuedTokens.push(accessToken);
     tokens.set(accessToken, {

@@ -17,6 +17,22 @@ const Root = path.resolve(__dirname, '../..');
 const ApiPathPrefix = '/valmere/';
 const Loopback = '127.0.0.1';
 
+/** The editions the preview builds: a visitor's (Home, no login screen) and a member's. */
+export const PreviewEditions = {
+  visitor: { PELLACOR_HAS_LOGIN_SCREEN: 'false' },
+  member: { PELLACOR_HAS_LOGIN_SCREEN: 'true' },
+} as const satisfies Record<string, Record<string, string>>;
+
+export type PreviewEdition = keyof typeof PreviewEditions;
+
+/** The edition a command line asks for: "--member" (or PREVIEW_EDITION=member), else the visitor's. */
+export function previewEditionOf(
+  args: readonly string[],
+  env: NodeJS.ProcessEnv = process.env,
+): PreviewEdition {
+  return args.includes('--member') || env.PREVIEW_EDITION === 'member' ? 'member' : 'visitor';
+}
+
 export interface PreviewOptions {
   /** Port of the preview's address; 0 picks a free one. */
   port?: number;
@@ -189,8 +205,8 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
       outputDir,
       {
         ...process.env,
-        // the edition a visitor meets first: Home, no login screen
-        PELLACOR_HAS_LOGIN_SCREEN: 'false',
+        // the edition a visitor meets first unless another is asked for
+        ...PreviewEditions.visitor,
         ...options.env,
         PELLACOR_API_HOST: origin,
         PELLACOR_API_REGION: settings.apiRegion ?? 'us-east-1',

@@ -62,6 +62,10 @@ export const Colors = Object.freeze({
   lightYellow: '#fedd84',
   lightBlack: '#0b0b0c',
   bannerBackground: '#787764',
+  redCross: '#FF5959',
+  loginGround: '#202020',
+  footerGray: '#828282',
+  successGreen: '#28a745',
 });
 
 export type ColorName = keyof typeof Colors;
