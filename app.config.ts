@@ -121,28 +121,81 @@ export function updatesConfig(
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Pellacor',
-  slug: 'pellacor',
-  version: '1.0.0',
-  orientation: 'default',
-  userInterfaceStyle: 'automatic',
-  scheme: 'pellacor',
-  runtimeVersion: { policy: 'appVersion' },
-  ios: { supportsTablet: true, bundleIdentifier: 'com.pellacor.mobile', buildNumber: '1' },
-  android: { package: 'com.pellacor.mobile', versionCode: 1 },
-  updates: updatesConfig(),
-  web: { bundler: 'metro' },
-  plugins: [
-    'expo-secure-store',
-    'expo-font',
-    'expo-audio',
-    'expo-web-browser',
-    [
-      '@stripe/stripe-react-native',
-      { merchantIdentifier: buildSettings().merchantIdentifier ?? '', enableGooglePay: true },
+// The path words of the association links that Home opens from the memorial-roll site; the
+// same words as `AssociationPaths` of the common package, which this file cannot import.
+export const DeepLinkPaths = ['association', 'associationchapter'] as const;
+
+/** The host of an https site address, or undefined for anything else. */
+function httpsHost(address: string | undefined): string | undefined {
+  const match = /^https:\/\/([a-z0-9.-]+)(?::\d+)?\/?$/i.exec(address?.trim() ?? '');
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
+/**
+ * The platform declarations that let https links to the memorial-roll site open the app:
+ * verified Android intent filters and iOS associated domains, both from the site's host in
+ * the build settings. None when the build names no https site.
+ */
+export function deepLinkConfig(settings: Record<string, string>): {
+  intentFilters: IntentFilter[];
+  associatedDomains: string[];
+} {
+  const host = httpsHost(settings.valmereSiteUrl);
+  if (!host) return { intentFilters: [], associatedDomains: [] };
+  return {
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: DeepLinkPaths.map((word) => ({ scheme: 'https', host, pathPrefix: '/' + word })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
     ],
-  ],
-  extra: { ...config.extra, settings: buildSettings() },
-});
+    associatedDomains: ['applinks:' + host],
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, buildSettings());
+
+export function appConfig(
+  config: ConfigContext['config'],
+  settings: Record<string, string>,
+): ExpoConfig {
+  const links = deepLinkConfig(settings);
+  return {
+    ...config,
+    name: 'Pellacor',
+    slug: 'pellacor',
+    version: '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'automatic',
+    scheme: 'pellacor',
+    runtimeVersion: { policy: 'appVersion' },
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: 'com.pellacor.mobile',
+      buildNumber: '1',
+      associatedDomains: links.associatedDomains,
+    },
+    android: {
+      package: 'com.pellacor.mobile',
+      versionCode: 1,
+      intentFilters: links.intentFilters,
+    },
+    updates: updatesConfig(),
+    web: { bundler: 'metro' },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      'expo-audio',
+      'expo-web-browser',
+      [
+        '@stripe/stripe-react-native',
+        { merchantIdentifier: settings.merchantIdentifier ?? '', enableGooglePay: true },
+      ],
+    ],
+    extra: { ...config.extra, settings },
+  };
+}

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
+import { Easing, Keyboard, LayoutAnimation } from 'react-native';
 
 import { Globals } from '@common/globals';
 import { UserLogin } from '@common/session/session';
@@ -11,7 +12,14 @@ import { getIsUserLoginValid, setUserLoginValid } from '@common/session/loginVal
 import { requestsOf, serveLocalService } from '@tools/local-service/testing/localService';
 import { testFixtures, testUsers } from '@tools/local-service/testing/testFixtures';
 
+import 'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance';
+
 import { App } from './App';
+
+// The first draw of the tab bar loads parts of React Native on demand (the keyboard watcher,
+// easing curves and the host instances that animated views measure). On a cold cache each is
+// transformed as it loads: load them with this file, so that no test's own time pays for it.
+void [Keyboard, Easing, LayoutAnimation];
 
 // Every route shows the placeholder that names it: these tests are about which routes the
 // navigators hold, not about the screens themselves.
@@ -67,12 +75,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Renders the root and waits until start-up has drawn the navigator. */
+/** Renders the root and waits until start-up has drawn the navigator, however long it takes. */
 async function startApp() {
   render(<App />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  while (!screen.queryByLabelText(/^(Login|Home|QuickMenu)$/)) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  // the start-up's own steps after the first draw
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
 const logins = () => requestsOf(service(), 'userauth');

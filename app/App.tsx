@@ -6,12 +6,18 @@ import { Provider } from 'react-redux';
 import { ProductContextProvider } from '@account/context/ProductContext';
 import { MainStyles, UserLogin } from '@common';
 import { reportException } from '@common/platform/crashReporter';
+import { HeaderBindingsProvider } from '@components/headerBindings';
 import { ForumContextProvider } from '@forum/context/ForumContext';
 
 import { AppConfig } from './config/AppConfig';
 import { Navigation } from './navigation/Navigation';
 import { initCrashReporting } from './startup/crashReporting';
-import { handleFinishLoading, handleLoadingError, loadResourcesAsync } from './startup/startupLoads';
+import {
+  handleFinishLoading,
+  handleLoadingError,
+  loadResourcesAsync,
+} from './startup/startupLoads';
+import { useAppHeaderBindings } from './state/headerBindings';
 import { store } from './state/store';
 
 initCrashReporting();
@@ -49,7 +55,9 @@ export function App(): React.JSX.Element | null {
         <ProductContextProvider>
           <SafeAreaProvider>
             <SafeAreaView style={MainStyles.container}>
-              <Navigation colorScheme={colorScheme} />
+              <HeaderBindingsProvider useBindings={useAppHeaderBindings}>
+                <Navigation colorScheme={colorScheme} />
+              </HeaderBindingsProvider>
             </SafeAreaView>
           </SafeAreaProvider>
         </ProductContextProvider>

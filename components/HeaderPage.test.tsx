@@ -6,7 +6,11 @@ import { Colors } from '@common/theme/colors';
 import { ForumContext, type ForumContextValue } from '@forum/context/ForumContext';
 
 import { HeaderPage } from './HeaderPage';
-import { captureHardwareBack, openedText, renderInStack } from '@components/testing/headerTestStack';
+import {
+  captureHardwareBack,
+  openedText,
+  renderInStack,
+} from '@components/testing/headerTestStack';
 
 function forumValue(color: string, wide = false): ForumContextValue {
   return { baseColor: { current: color }, isLandscapeorTablet: () => wide } as ForumContextValue;

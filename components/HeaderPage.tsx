@@ -5,9 +5,9 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@common/theme/colors';
 import { Fonts } from '@common/theme/fonts';
-import { useForumContext } from '@forum/context/ForumContext';
 
 import { GoBackButton } from './GoBackButton';
+import { useHeaderBindings } from './headerBindings';
 
 export interface HeaderPageProps {
   title: string;
@@ -27,10 +27,10 @@ function goBackOne(navigation: BackNavigator): void {
 /** The plain white title bar of a page, with a back arrow. */
 export function HeaderPage({ title, handleHardwareBackPress = false }: HeaderPageProps) {
   const navigation = useNavigation<BackNavigator>();
-  const forum = useForumContext();
-  // Forum screens store their branch's forum colour here; every page header then uses it.
-  const color = forum.baseColor?.current || Colors.menuHighlight;
-  const wide = forum.isLandscapeorTablet?.() ?? false;
+  const bindings = useHeaderBindings();
+  // Forum screens set their branch's forum colour; every page header then uses it.
+  const color = bindings.pageColor || Colors.menuHighlight;
+  const wide = bindings.isWide();
 
   useEffect(() => {
     if (!handleHardwareBackPress) return undefined;

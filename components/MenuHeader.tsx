@@ -10,12 +10,12 @@ import { Links, openBrowserAsync } from '@common/links/links';
 import { Colors } from '@common/theme/colors';
 import { AppConfig } from '@app/config/AppConfig';
 import { RouteName, RouteParam } from '@app/constants/routes';
-import { useIsGuestMode, useValmereSelector } from '@valmere/state/hooks';
 
 import { DefaultFonts } from './DefaultFonts';
 import { GoBackButton } from './GoBackButton';
+import { useHeaderBindings } from './headerBindings';
 import { useLoginPress } from './headerLogin';
-import { makeGoBack } from './makeGoBack';
+import { makeGoBack, returnTo, type BackNavigation } from './makeGoBack';
 import { isServiceBranchSelectionRequired } from './serviceBranchSelection';
 import { ServiceBranchSelectionModal } from './ServiceBranchSelectionModal';
 
@@ -28,15 +28,14 @@ export interface MenuHeaderProps {
   isUserLoginValid: boolean;
 }
 
-interface HeaderNavigator {
-  navigate: (name: string, params?: object) => void;
+interface HeaderNavigator extends BackNavigation {
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 /** The transparent top bar of the entry screens, drawn in white over their dark background. */
 function MenuHeaderView({ title, routeName, isUserLoginValid }: MenuHeaderProps) {
   const navigation = useNavigation<HeaderNavigator>();
-  const pType = useValmereSelector((state) => state.Valmere.type);
-  const isGuestMode = useIsGuestMode();
+  const { personType: pType, isGuestMode } = useHeaderBindings();
   const goBack = makeGoBack();
   const [selectionShown, setSelectionShown] = useState(false);
   // the layout follows the device type read at start-up; anything but a tablet is a phone
@@ -77,7 +76,7 @@ function MenuHeaderView({ title, routeName, isUserLoginValid }: MenuHeaderProps)
     <Pressable
       accessibilityRole="link"
       accessibilityLabel="Home"
-      onPress={() => navigation.navigate(RouteName.Home)}
+      onPress={() => returnTo(navigation, RouteName.Home)}
       style={tablet ? styles.homeLinkTablet : styles.homeLinkPhone}
     >
       <Image source={ImagesCommon.logoWhite} style={styles.logo} resizeMode="contain" />

@@ -12,10 +12,10 @@ import {
 
 import { Colors } from '@common/theme/colors';
 import { RouteName, RouteParam } from '@app/constants/routes';
-import { useValmereDispatch } from '@valmere/state/hooks';
-import { action as valmereAction } from '@valmere/state/valmereSlice';
 
 import { DefaultFonts } from './DefaultFonts';
+import { useHeaderBindings } from './headerBindings';
+import { returnTo, type BackNavigation } from './makeGoBack';
 
 export interface NavigationTextProps {
   /** Branch short title: the branch crumb and the parameter of the crumbs' routes. */
@@ -27,10 +27,6 @@ export interface NavigationTextProps {
   boxStyle?: StyleProp<ViewStyle>;
 }
 
-interface CrumbNavigator {
-  navigate: (name: string, params?: object) => void;
-}
-
 /** The breadcrumb of the memorial-roll screens: roll, branch, then person type or screen. */
 export function NavigationText({
   title,
@@ -39,14 +35,14 @@ export function NavigationText({
   textStyle,
   boxStyle,
 }: NavigationTextProps) {
-  const navigation = useNavigation<CrumbNavigator>();
-  const dispatch = useValmereDispatch();
+  const navigation = useNavigation<BackNavigation>();
+  const { openRoll } = useHeaderBindings();
   const text = [styles.text, textStyle];
 
   const openPersonType = () => {
     if (!personType) return;
-    void dispatch(valmereAction.changeBranch(title, personType));
-    navigation.navigate(RouteName.ValmereList, {
+    openRoll(title, personType);
+    returnTo(navigation, RouteName.ValmereList, {
       [RouteParam.title]: title,
       [RouteParam.personType]: personType,
     });
@@ -57,7 +53,7 @@ export function NavigationText({
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Valmere Home"
-        onPress={() => navigation.navigate(RouteName.Home)}
+        onPress={() => returnTo(navigation, RouteName.Home)}
         style={styles.touch}
       >
         <Text style={text} allowFontScaling={false}>
@@ -70,7 +66,7 @@ export function NavigationText({
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Service Branch"
-        onPress={() => navigation.navigate(RouteName.ServiceBranch, { [RouteParam.title]: title })}
+        onPress={() => returnTo(navigation, RouteName.ServiceBranch, { [RouteParam.title]: title })}
         style={styles.touch}
       >
         <Text style={text} allowFontScaling={false}>

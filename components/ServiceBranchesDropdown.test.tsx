@@ -9,7 +9,13 @@ import {
   ServiceBranchesDropdown,
   type ServiceBranchesDropdownProps,
 } from './ServiceBranchesDropdown';
-import { PhonePortrait, placeViewsInWindow, setDevice, Tablet, TestDevices } from '@components/testing/testDevices';
+import {
+  PhonePortrait,
+  placeViewsInWindow,
+  setDevice,
+  Tablet,
+  TestDevices,
+} from '@components/testing/testDevices';
 import { renderInScreen } from '@components/testing/testNavigation';
 import { hostParent, styleOf, type HostNode } from '@components/testing/testQueries';
 

@@ -41,7 +41,7 @@ describe.each(TestDevices)('ValmereFooter on a $name', (device) => {
 
   it('ends its line with a full stop and shows no links without showLinks', () => {
     render(<ValmereFooter branch="Navy" pType="Living" />);
-    expect(reading()).toBe('| Not a U.S. Government App.');
+    expect(reading()).toBe('Pellacor | Not a U.S. Government App.');
     expect(screen.queryByText('Privacy Policy')).toBeNull();
     expect(line().props.maxFontSizeMultiplier).toBe(1.6);
     expect(styleOf(line())).toMatchObject({
@@ -56,7 +56,7 @@ describe.each(TestDevices)('ValmereFooter on a $name', (device) => {
   it('adds the policy links and the plain-text index for a branch and person type', () => {
     render(<ValmereFooter showLinks branch="Navy" pType="Fallen" textStyle={{ fontSize: 14 }} />);
     expect(reading()).toBe(
-      '| Not a U.S. Government App,\nPrivacy Policy and Terms of Service.\nPlain Text Index',
+      'Pellacor | Not a U.S. Government App,\nPrivacy Policy and Terms of Service.\nPlain Text Index',
     );
     expect(styleOf(line())).toMatchObject({ color: Colors.darkGrayishBlue, fontSize: 14 });
     expect(styleOf(screen.getByLabelText('Privacy Policy')).textDecorationLine).toBe('underline');
@@ -78,8 +78,10 @@ describe('ValmereFooter links', () => {
 
   it('leaves out the index without a person type and every link without a branch', () => {
     const { rerender } = render(<ValmereFooter showLinks branch="Army" />);
-    expect(reading()).toBe('| Not a U.S. Government App,\nPrivacy Policy and Terms of Service.');
+    expect(reading()).toBe(
+      'Pellacor | Not a U.S. Government App,\nPrivacy Policy and Terms of Service.',
+    );
     rerender(<ValmereFooter showLinks branch="" pType="Living" />);
-    expect(reading()).toBe('| Not a U.S. Government App.');
+    expect(reading()).toBe('Pellacor | Not a U.S. Government App.');
   });
 });

@@ -17,6 +17,9 @@ export interface ValmereFooterProps {
 
 const FOOTER_TEXT_COLOR = '#716756';
 
+/** The service's name, which the footer line starts with. */
+export const ServiceName = 'Pellacor';
+
 function openLink(url: string) {
   if (url) void openBrowserAsync(url);
 }
@@ -42,7 +45,7 @@ function ValmereFooterView({ textStyle, showLinks = false, branch, pType }: Valm
         maxFontSizeMultiplier={1.6}
         style={[styles.text, showLinks && styles.linksText, textStyle]}
       >
-        | Not a U.S. Government App
+        {ServiceName + ' | Not a U.S. Government App'}
         {withLinks ? (
           <>
             {',\n'}

@@ -7,7 +7,11 @@ import { Links } from '@common/links/links';
 import { setUserLoginValid, UserLogin } from '@common/session';
 import { initialVisitAsGuestState } from '@account/state/visitAsGuestSlice';
 
-import { captureHardwareBack, openedText, renderInStack } from '@components/testing/headerTestStack';
+import {
+  captureHardwareBack,
+  openedText,
+  renderInStack,
+} from '@components/testing/headerTestStack';
 import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { WhiteMenuHeader, type WhiteMenuHeaderProps } from './WhiteMenuHeader';
 

@@ -16,7 +16,7 @@ import { AddInformationModal } from './AddInformationModal';
 import { DefaultFonts } from './DefaultFonts';
 import { GoBackButton } from './GoBackButton';
 import { useLoginPress } from './headerLogin';
-import { makeGoBack } from './makeGoBack';
+import { makeGoBack, returnTo, type BackNavigation } from './makeGoBack';
 
 export interface WhiteMenuHeaderProps {
   /** The route of the screen that shows the header; no back arrow on "Home". */
@@ -31,8 +31,8 @@ export interface WhiteMenuHeaderProps {
   isAlsoThere?: boolean;
 }
 
-interface HeaderNavigator {
-  navigate: (name: string, params?: object) => void;
+interface HeaderNavigator extends BackNavigation {
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 // Every border of this header, and the frame of its login button.
@@ -76,7 +76,7 @@ function WhiteMenuHeaderView({
     <Pressable
       accessibilityRole="link"
       accessibilityLabel="Home"
-      onPress={() => navigation.navigate(RouteName.Home)}
+      onPress={() => returnTo(navigation, RouteName.Home)}
       style={tablet ? styles.homeCellTablet : styles.homeCellPhone}
     >
       <Image source={ImagesCommon.logoBlack} style={logoStyle} resizeMode="contain" />

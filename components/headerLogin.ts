@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { UserLogin } from '@common/session';
-import { removeClientSite } from '@account/state/visitAsGuestSlice';
 import { AppConfig } from '@app/config/AppConfig';
 import { RouteName } from '@app/constants/routes';
-import { useValmereDispatch } from '@valmere/state/hooks';
+
+import { useHeaderBindings } from './headerBindings';
 
 /**
  * The press of a top bar's login button. An edition without a login screen opens the web
@@ -17,12 +17,12 @@ export function useLoginPress(
   openWebLogin: () => void,
 ): () => void {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
-  const dispatch = useValmereDispatch();
+  const { endGuestVisit } = useHeaderBindings();
   return () => {
     if (!AppConfig.HasLoginScreen) {
       openWebLogin();
     } else if (loggedIn) {
-      if (isGuestMode) void dispatch(removeClientSite());
+      if (isGuestMode) endGuestVisit();
       void UserLogin.logout();
     } else {
       navigation.navigate(RouteName.Login);

@@ -110,6 +110,19 @@ describe('decideLoadRequest', () => {
       },
     ],
     [
+      'an association profile on http keeps its scheme and gets the site word on its host',
+      {
+        url: 'http://pellacor.example:8080/usn/servlet/pxr.webapp.WebApp?cmd=AssociationProfile&ID=4',
+        navigationType: 'click',
+        isTopFrame: true,
+      },
+      { web: 'navy', ...loaded },
+      {
+        kind: 'browser',
+        url: 'http://navy.pellacor.example:8080/usn/servlet/pxr.webapp.WebApp?cmd=AssociationProfile&ID=4',
+      },
+    ],
+    [
       'an association profile read from the main document address',
       {
         url: 'https://pellacor.example/x.css',

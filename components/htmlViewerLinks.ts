@@ -1,5 +1,7 @@
 // Where the HTML viewer's web view may go, and which page messages it believes.
 
+import { formatWebAddress, parseWebAddress } from './webAddress';
+
 /** The fields of a web-view load request that the rules read (iOS gives all, Android fewer). */
 export interface LoadRequest {
   url: string;
@@ -25,6 +27,17 @@ export interface LoadContext {
 
 const ASSOCIATION_PROFILE = 'cmd=AssociationProfile';
 
+/**
+ * The same page on the branch site of the content: the site word goes in front of the
+ * parsed host, whatever the scheme. An address that does not parse is left as it is.
+ */
+export function onBranchSite(address: string, web: string | undefined): string {
+  if (!web) return address;
+  const parsed = parseWebAddress(address);
+  if (!parsed || !/^https?:/i.test(address.trim())) return address;
+  return formatWebAddress({ ...parsed, host: web.toLowerCase() + '.' + parsed.host });
+}
+
 const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
 /**
@@ -37,11 +50,7 @@ export function decideLoadRequest(request: LoadRequest, context: LoadContext): L
   const url = request.url ?? '';
   const documentUrl = request.mainDocumentURL || url;
   if (documentUrl.includes(ASSOCIATION_PROFILE)) {
-    // "https://" + web + "." + the rest: the same page on the branch site of the content
-    const target = context.web
-      ? documentUrl.slice(0, 8) + context.web + '.' + documentUrl.slice(8)
-      : documentUrl;
-    return { kind: 'browser', url: target };
+    return { kind: 'browser', url: onBranchSite(documentUrl, context.web) };
   }
   // The navigation type cannot tell the page's own loads from links: Android reports every
   // request as "other" from the top frame, and iOS marks script-driven loads "other" too. So

@@ -3,7 +3,8 @@ import { backActionFor, type BackNavigation } from './makeGoBack';
 function fakeNavigation(canGoBack: boolean) {
   const calls: unknown[][] = [];
   const navigation: BackNavigation = {
-    navigate: (name, params) => {
+    navigate: (name, params, options) => {
+      expect(options).toEqual({ pop: true });
       calls.push(params === undefined ? ['navigate', name] : ['navigate', name, params]);
     },
     canGoBack: () => canGoBack,

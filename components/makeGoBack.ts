@@ -6,13 +6,22 @@ import { currentRouteParams, RouteName, RouteParam } from '@app/constants/routes
 
 /** What the back rules need of a navigator. */
 export interface BackNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   canGoBack: () => boolean;
   goBack: () => void;
 }
 
 /** The back action: takes the roll's person type when the caller has one; always consumes. */
 export type GoBackAction = (personType?: string) => true;
+
+/**
+ * Goes to `name`: back to it when it is already in the stack (a plain `navigate` would push a
+ * copy), pushed only when it is not there. A route another navigator holds (the Home tab) is
+ * handed on to that navigator.
+ */
+export function returnTo(navigation: BackNavigation, name: string, params?: object): void {
+  navigation.navigate(name, params, { pop: true });
+}
 
 /**
  * The back rules of the memorial-roll screens for one route. The branch screen always leads
@@ -28,14 +37,14 @@ export function backActionFor(
     const found = getBranchByTitle(title);
     const branch = found.notFound ? undefined : found.title;
     if (routeName === RouteName.ServiceBranch) {
-      navigation.navigate(RouteName.Home);
+      returnTo(navigation, RouteName.Home);
     } else if (routeName === RouteName.ValmereList && branch) {
-      navigation.navigate(RouteName.ServiceBranch, { [RouteParam.title]: branch });
+      returnTo(navigation, RouteName.ServiceBranch, { [RouteParam.title]: branch });
     } else if (
       (routeName === RouteName.ValmerePlaque || routeName === RouteName.ValmereTimeline) &&
       branch
     ) {
-      navigation.navigate(RouteName.ServiceBranch, {
+      returnTo(navigation, RouteName.ServiceBranch, {
         [RouteParam.title]: branch,
         [RouteParam.personType]: personType || PersonType.Living,
       });

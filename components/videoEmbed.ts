@@ -1,3 +1,5 @@
+import { formatWebAddress, isHostWithin, parseWebAddress } from './webAddress';
+
 /** The attributes of a stored player's `embed` element that the rewrite reads. */
 export interface EmbedAttributes {
   src?: string;
@@ -22,22 +24,31 @@ export function maxVideoWidth(windowWidth: number, phonePortrait: boolean): numb
 }
 
 /**
- * Whether an address is a page of the video site: its host, parsed, is the configured host.
- * A look for the host name anywhere in the text would also take "video.host.example.net" or
- * a query that mentions the host.
+ * The domain whose hosts are the video site's: the configured host without its first label
+ * ("www.", "m."), unless that would leave a bare top-level name.
  */
+export function videoSiteDomain(videoHost: string): string {
+  const host = videoHost.trim().toLowerCase().replace(/\.$/, '');
+  const labels = host.split('.');
+  return labels.length > 2 ? labels.slice(1).join('.') : host;
+}
+
+/**
+ * The address of a page of the video site, resolved against https, or null when it is none:
+ * its parsed host is the configured host, its parent domain or a sub-domain of these. A look
+ * for the host name anywhere in the text would also take "video.host.example.net" or a query
+ * that mentions the host.
+ */
+export function videoSiteAddress(address: string | undefined, videoHost: string): string | null {
+  if (!address || !videoHost) return null;
+  const parsed = parseWebAddress(address, 'https:');
+  if (!parsed || !isHostWithin(parsed.host, videoSiteDomain(videoHost))) return null;
+  return formatWebAddress(parsed);
+}
+
+/** Whether an address is a page of the video site (see `videoSiteAddress`). */
 export function isVideoSiteAddress(address: string | undefined, videoHost: string): boolean {
-  if (!address || !videoHost) return false;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return (
-    (url.protocol === 'https:' || url.protocol === 'http:') &&
-    url.hostname === videoHost.toLowerCase()
-  );
+  return videoSiteAddress(address, videoHost) !== null;
 }
 
 /**
@@ -50,8 +61,9 @@ export function videoFrameFor(
   maxWidth: number,
   videoHost: string,
 ): VideoFrame | null {
-  if (!isVideoSiteAddress(embed.src, videoHost)) return null;
-  const src = (embed.src as string).replace('/v/', '/embed/');
+  const address = videoSiteAddress(embed.src, videoHost);
+  if (!address) return null;
+  const src = address.replace('/v/', '/embed/');
   const embedWidth = parseFloat(embed.width ?? '');
   const embedHeight = parseFloat(embed.height ?? '');
   // A player without a usable width takes the whole room rather than none.

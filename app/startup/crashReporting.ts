@@ -7,21 +7,28 @@ import { AppConfig } from '@app/config/AppConfig';
 
 const UPDATE_SERVICE_ORIGIN = 'https://expo.dev';
 
+interface UpdateManifest {
+  metadata?: { updateGroup?: unknown };
+  extra?: { expoClient?: { owner?: unknown; slug?: unknown } };
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** The tags of the running over-the-air update, as set on the crash reporter's scope. */
 export function updateTags(): Record<string, string> {
   const tags: Record<string, string> = {
     updateId: String(Updates.updateId ?? ''),
     isEmbeddedLaunch: String(Updates.isEmbeddedLaunch),
   };
-  const metadata = (Updates.manifest as { metadata?: { updateGroup?: unknown } } | undefined)
-    ?.metadata;
-  const group = metadata?.updateGroup;
+  const manifest = Updates.manifest as UpdateManifest | undefined;
+  const group = manifest?.metadata?.updateGroup;
   if (typeof group === 'string') {
-    const config = Constants.expoConfig as { owner?: string; slug?: string } | null;
-    const owner = config?.owner || '[account]';
-    const project = config?.slug || '[project]';
+    // the project as the update itself names it, in the app manifest's extra block
+    const project = manifest?.extra?.expoClient;
+    const owner = textOf(project?.owner) || '[account]';
+    const slug = textOf(project?.slug) || '[project]';
     tags.updateGroupId = group;
-    tags.updateDebugUrl = `${UPDATE_SERVICE_ORIGIN}/accounts/${owner}/projects/${project}/updates/${group}`;
+    tags.updateDebugUrl = `${UPDATE_SERVICE_ORIGIN}/accounts/${owner}/projects/${slug}/updates/${group}`;
   } else if (Updates.isEmbeddedLaunch) {
     tags.updateDebugUrl = 'not applicable for embedded updates';
   }

@@ -11,6 +11,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { useAppHeaderBindings } from '@app/state/headerBindings';
+import { HeaderBindingsProvider } from '@components/headerBindings';
+
 // Test fixtures: widgets and screens drawn as real screens of a real stack navigator, so that
 // route parameters and navigation come from the navigation library itself. The routes a test
 // does not draw are probes that show where a tap went.
@@ -77,7 +80,17 @@ export function renderTestStack({
       </Stack.Navigator>
     </NavigationContainer>
   );
-  return render(store ? <Provider store={store}>{navigation}</Provider> : navigation);
+  return render(
+    store ? (
+      <Provider store={store}>
+        <HeaderBindingsProvider useBindings={useAppHeaderBindings}>
+          {navigation}
+        </HeaderBindingsProvider>
+      </Provider>
+    ) : (
+      navigation
+    ),
+  );
 }
 
 export interface ScreenOptions {

@@ -1,11 +1,11 @@
-// Runs the benchmarks under the app's jest set-up (React Native renderer, module aliases),
+// Runs the benchmarks (kept beside the test helpers of their feature) under the app's jest set-up (React Native renderer, module aliases),
 // one file at a time and apart from the tests: `npm run bench:roll`.
 const base = require('../../jest.config.js');
 
 module.exports = {
   ...base,
   rootDir: '../..',
-  testMatch: ['<rootDir>/tools/bench/roll.ts'],
+  testMatch: ['<rootDir>/valmere/testing/bench/roll.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 600_000,
 };

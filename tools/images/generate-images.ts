@@ -7,6 +7,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { BackgroundSide, BranchBackgrounds, unreadableTexts } from './backgrounds';
+
 interface JimpImage {
   quality(n: number): JimpImage;
   getBufferAsync(mime: string): Promise<Buffer>;
@@ -458,28 +460,10 @@ const commonPictures: Picture[] = [
     file,
     draw: icon(32, (c) => c.star(16, 17, 12, WHITE), BRANCH[key].field),
   })),
-  { file: 'body_bg.jpg', draw: background(360, 640, '#3a3a33', '#181818') },
-  {
-    file: 'body_bg_army.jpg',
-    draw: background(360, 640, '#4b5320', '#1c1f0c'),
-  },
-  {
-    file: 'body_bg_usaaf.jpg',
-    draw: background(360, 640, '#5a6e7f', '#1e2730'),
-  },
-  {
-    file: 'body_bg_usaf.jpg',
-    draw: background(360, 640, '#426987', '#152230'),
-  },
-  {
-    file: 'body_bg_uscg.jpg',
-    draw: background(360, 640, '#1a5ea8', '#0a2540'),
-  },
-  {
-    file: 'body_bg_usmc.jpg',
-    draw: background(360, 640, '#8b1e1e', '#2e0a0a'),
-  },
-  { file: 'body_bg_usn.jpg', draw: background(360, 640, '#1f3a68', '#0a1426') },
+  ...BranchBackgrounds.map(({ file, top, bottom }) => ({
+    file,
+    draw: background(BackgroundSide, BackgroundSide, top, bottom),
+  })),
   {
     file: 'arrowleft_white.png',
     draw: icon(48, (c) => chevron(c, 'left', WHITE, 6)),
@@ -903,6 +887,10 @@ async function encode(canvas: Canvas, format: Format): Promise<Buffer> {
 }
 
 async function main(): Promise<void> {
+  const unreadable = BranchBackgrounds.flatMap(unreadableTexts);
+  if (unreadable.length > 0) {
+    throw new Error('Backgrounds too dark for their text: ' + unreadable.join('; '));
+  }
   // jimp finishes wiring its GIF writer on a later tick of the event loop.
   await new Promise((resolve) => setImmediate(resolve));
   const root = path.resolve(__dirname, '..', '..');

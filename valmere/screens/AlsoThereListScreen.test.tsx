@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from '@app/state/store';
 import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { action } from '@valmere/state/alsoThereSlice';
-import { AlsoThereMember, withAlsoThereService } from '@valmere/state/alsoThereTestService';
+import { AlsoThereMember, withAlsoThereService } from '@valmere/testing/alsoThereService';
 
-import { renderAlsoThereStack, settle, settleUntil } from './alsoThereStack';
+import { renderAlsoThereStack, settle, settleUntil } from '@valmere/testing/alsoThereStack';
 
 // Only a hang should fail these tests: a loaded machine draws the lists more slowly.
 jest.setTimeout(30_000);

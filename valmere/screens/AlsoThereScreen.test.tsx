@@ -6,9 +6,9 @@ import { createStore } from '@app/state/store';
 import { Colors } from '@common/theme/colors';
 import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { action } from '@valmere/state/alsoThereSlice';
-import { AlsoThereMember, withAlsoThereService } from '@valmere/state/alsoThereTestService';
+import { AlsoThereMember, withAlsoThereService } from '@valmere/testing/alsoThereService';
 
-import { renderAlsoThereStack, settleUntil } from './alsoThereStack';
+import { renderAlsoThereStack, settleUntil } from '@valmere/testing/alsoThereStack';
 
 // Only a hang should fail these tests: a loaded machine draws the lists more slowly.
 jest.setTimeout(30_000);

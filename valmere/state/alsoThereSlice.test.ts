@@ -12,7 +12,7 @@ import {
   initialAlsoThereState,
   type AlsoThereState,
 } from './alsoThereSlice';
-import { AlsoThereMember, withAlsoThereService } from './alsoThereTestService';
+import { AlsoThereMember, withAlsoThereService } from '@valmere/testing/alsoThereService';
 
 jest.mock('@sentry/react-native', () =>
   jest.requireActual('@tools/local-service/testing/crashCapture').sentryMock(),

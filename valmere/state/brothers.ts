@@ -71,6 +71,34 @@ export async function GetBrothersByBranch(
   }
 }
 
+/** One of the member's brothers: a person id is only unique on its own site. */
+export interface BrotherRef {
+  ID: number;
+  Site: number;
+}
+
+/** The brothers of `records` that name both their id and their site; a numeric text counts. */
+export function brotherRefs(records: readonly PersonRecord[]): BrotherRef[] {
+  const refs: BrotherRef[] = [];
+  for (const record of records) {
+    const ID = wholeNumber(record.ID);
+    const Site = wholeNumber(record.Site);
+    if (ID !== undefined && Site !== undefined) refs.push({ ID, Site });
+  }
+  return refs;
+}
+
+/** Whether the person of `personId` on the site `siteID` is among `brothers`. */
+export function isBrother(
+  brothers: readonly BrotherRef[],
+  personId: unknown,
+  siteID: number | undefined,
+): boolean {
+  const id = wholeNumber(personId);
+  if (id === undefined || siteID === undefined) return false;
+  return brothers.some((brother) => brother.ID === id && brother.Site === siteID);
+}
+
 /**
  * The member's whole brothers list on the branch's site, read page after page until the
  * count of the first reply is reached (or a page comes back short, empty or failed).
@@ -78,6 +106,14 @@ export async function GetBrothersByBranch(
  */
 export async function readBrothersPages(
   branchTitle: string,
+  noCache = false,
+  pageSize = BROTHERS_PAGE_SIZE,
+): Promise<PersonRecord[]> {
+  return keepBranchSite(await readAllBrothersPages(noCache, pageSize), branchTitle);
+}
+
+/** The member's whole brothers list across all sites, as `readBrothersPages` reads it. */
+export async function readAllBrothersPages(
   noCache = false,
   pageSize = BROTHERS_PAGE_SIZE,
 ): Promise<PersonRecord[]> {
@@ -95,5 +131,5 @@ export async function readBrothersPages(
     if (page.data.length < pageSize) break;
     if (total !== undefined && read >= total) break;
   }
-  return keepBranchSite(all, branchTitle);
+  return all;
 }

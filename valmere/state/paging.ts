@@ -3,29 +3,29 @@ import type { PersonRecord } from './personRecord';
 // The paging position after one page reply. A failed page is not counted as asked for:
 // its skip and cursor stay, so asking again fetches the page that failed.
 
-export interface PagingState {
+export interface PagingState<B = unknown> {
   skip: number;
   limit: number;
   totalData: number;
   starPoints: number | string;
   data: PersonRecord[];
-  brothers: number[];
+  brothers: B[];
 }
 
-export interface PagePayload {
+export interface PagePayload<B = unknown> {
   count?: number | null;
   starPoints?: number | string | null;
   data?: PersonRecord[] | null;
-  brothers?: number[] | null;
+  brothers?: B[] | null;
   error?: unknown;
 }
 
-export interface PagingResult extends PagingState {
+export interface PagingResult<B = unknown> extends PagingState<B> {
   dataCompleted: boolean;
   error: unknown;
 }
 
-export function applyPage(state: PagingState, payload: PagePayload): PagingResult {
+export function applyPage<B>(state: PagingState<B>, payload: PagePayload<B>): PagingResult<B> {
   const failed = Boolean(payload.error);
   const s = state.skip;
   const count = typeof payload.count === 'number' ? payload.count : Number(payload.count) || 0;
@@ -38,7 +38,7 @@ export function applyPage(state: PagingState, payload: PagePayload): PagingResul
   else if (s > 0) totalData = state.totalData;
   else totalData = page.length;
 
-  let brothers: number[];
+  let brothers: B[];
   if (count > 0) brothers = Array.isArray(payload.brothers) ? payload.brothers : [];
   else if (s > 0) brothers = state.brothers;
   else brothers = [];

@@ -50,7 +50,7 @@ describe('setShadowBoxProfile over HTTP', () => {
       serviceBranch: 'Army',
     });
     const done = store.dispatch(action.setShadowBoxProfile(4310002, 'Army'));
-    expect(store.getState().ShadowBox).toEqual(initialShadowBoxState);
+    expect(store.getState().ShadowBox).toEqual({ ...initialShadowBoxState, request: 1 });
     await done;
     expect(store.getState().ShadowBox.shadowBoxProfile.DisplayName).toBe('Ellery Vantreese');
   });
@@ -104,17 +104,23 @@ describe('setShadowBoxProfile over HTTP', () => {
       error: undefined,
       serviceBranch: 'Navy',
       loading: false,
+      request: 1,
     });
   });
 
-  it('holds the reply that arrives last when two loads overlap', async () => {
+  it('shows the profile asked last when the earlier reply arrives after it', async () => {
     service().replyOnce('sbv', { body: { data: { ID: 1, DisplayName: 'Slow' } }, delayMs: 150 });
     service().replyOnce('sbv', { body: { data: { ID: 2, DisplayName: 'Quick' } } });
     const store = createProfileStore();
     const first = store.dispatch(action.setShadowBoxProfile(1, 'Navy'));
     const second = store.dispatch(action.setShadowBoxProfile(2, 'Navy'));
-    await Promise.all([first, second]);
-    expect(store.getState().ShadowBox.shadowBoxProfile.DisplayName).toBe('Slow');
+    await second;
+    expect(store.getState().ShadowBox.shadowBoxProfile.DisplayName).toBe('Quick');
+    await first;
+    expect(store.getState().ShadowBox).toMatchObject({
+      shadowBoxProfile: { ID: 2, DisplayName: 'Quick' },
+      loading: false,
+    });
   });
 });
 

@@ -24,6 +24,8 @@ export interface ShadowBoxState {
   error?: ApiError | '';
   /** True from the start of a load until its reply is stored. */
   loading: boolean;
+  /** Number of loads begun; the reply of an earlier one is set aside. */
+  request: number;
 }
 
 export const initialShadowBoxState: ShadowBoxState = {
@@ -31,6 +33,7 @@ export const initialShadowBoxState: ShadowBoxState = {
   serviceBranch: '',
   error: '',
   loading: true,
+  request: 0,
 };
 
 type ShadowBoxPayload = ApiResult & { serviceBranch?: string };
@@ -53,7 +56,7 @@ export function shadowBoxReducer(
 ): ShadowBoxState {
   switch (action.type) {
     case ActionTypes.RESET_SHADOW_BOX:
-      return { ...initialShadowBoxState };
+      return { ...initialShadowBoxState, request: state.request + 1 };
     case ActionTypes.SET_SHADOW_BOX_PROFILE: {
       const payload = action.payload as ShadowBoxPayload | undefined;
       const data = resultData<ShadowBoxProfile>(payload);
@@ -97,7 +100,9 @@ function withReadableError(result: ApiResult): ApiResult {
 
 /**
  * Loads one person's service profile into the slice: resets it, asks "sbv" on the branch,
- * then stores the reply (successful or not) with the branch it was asked from.
+ * then stores the reply (successful or not) with the branch it was asked from. A reply that
+ * arrives after another profile was asked for is dropped, so the profile shown is always
+ * the one asked last.
  */
 function setShadowBoxProfile(
   personId: number | string | undefined,
@@ -105,17 +110,22 @@ function setShadowBoxProfile(
   headers?: ApiHeaders | AuthHeader | null,
   noCache = false,
 ): ShadowBoxThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch({ type: ActionTypes.RESET_SHADOW_BOX });
+    const request = getState().ShadowBox.request;
     const result = await GetAPI(
       branchTitle,
       CMD.SHADOW_BOX,
       Version[2],
-      'type=Person&ID=' + personId,
+      [
+        ['type', 'Person'],
+        ['ID', String(personId ?? '')],
+      ],
       // A copy: the client adds cache control to the record it is given.
       headers ? ({ ...headers } as ApiHeaders) : undefined,
       noCache,
     );
+    if (getState().ShadowBox.request !== request) return;
     dispatch({
       type: ActionTypes.SET_SHADOW_BOX_PROFILE,
       payload: { ...withReadableError(result), serviceBranch: branchTitle },

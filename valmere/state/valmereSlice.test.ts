@@ -248,16 +248,20 @@ describe('brothers', () => {
     expect(store.getState().Valmere.brothers).toEqual([]);
   });
 
-  it('reads the whole brothers list of the listed branch, in the service order', async () => {
+  it('reads the whole brothers list of every site by site and id, in the service order', async () => {
     const { branch, username, password } = Members.army;
     await UserLogin.login(branch, username, password);
     const store = createRollStore();
     await store.dispatch(action.changeBranch('Army', 'Living'));
     const brothers = store.getState().Valmere.brothers;
-    // 60 Army brothers, spread far beyond the first 20 of the whole list
-    expect(brothers).toHaveLength(60);
-    expect(brothers[0]).toBe(4_100_000);
-    expect(brothers).toEqual([...brothers].sort((a, b) => a - b));
+    // 60 Army brothers, spread far beyond the first 20 of the whole list, beside 40 of the
+    // Navy and 30 of the Air Force
+    const army = brothers.filter((brother) => brother.Site === 4).map((brother) => brother.ID);
+    expect(army).toHaveLength(60);
+    expect(army[0]).toBe(4_100_000);
+    expect(army).toEqual([...army].sort((a, b) => a - b));
+    expect(brothers.filter((brother) => brother.Site === 1)).toHaveLength(40);
+    expect(brothers).toHaveLength(130);
     const asked = requestsOf(service(), 'brothers');
     expect(asked.every((request) => request.path === '/valmere/army/brothers')).toBe(true);
     expect(queryText(asked[0])).toBe('limit=100&skip=0&showCount=true');
@@ -271,12 +275,12 @@ describe('brothers', () => {
     await UserLogin.login(branch, username, password);
     const store = createRollStore();
     await store.dispatch(action.changeBranch('Navy', 'Fallen'));
-    const navy = store.getState().Valmere.brothers;
+    const navy = store.getState().Valmere.brothers.filter((brother) => brother.Site === 1);
     expect(navy).toHaveLength(40);
 
     service().requests.splice(0);
     await store.dispatch(action.updateBrothers());
-    expect(store.getState().Valmere.brothers).toEqual(navy);
+    expect(store.getState().Valmere.brothers.filter((brother) => brother.Site === 1)).toEqual(navy);
     const asked = requestsOf(service(), 'brothers');
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.every((request) => request.headers['cache-control'] === 'max-age=0')).toBe(true);

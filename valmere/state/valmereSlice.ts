@@ -9,13 +9,13 @@ import { getAssociationParams } from '@common/links/links';
 import { reportException } from '@common/platform/crashReporter';
 import { UserLogin } from '@common/session/session';
 
-import { readBrothersPages } from './brothers';
+import { brotherRefs, readAllBrothersPages, type BrotherRef } from './brothers';
 import { buildPageQuery, DEFAULT_FROM_YEAR, PAGE_LIMIT } from './pageQuery';
 import { applyPage, type PagePayload } from './paging';
 import type { PersonRecord } from './personRecord';
 
 export type { PersonRecord } from './personRecord';
-export { GetBrothersByBranch } from './brothers';
+export { GetBrothersByBranch, type BrotherRef } from './brothers';
 
 /** The join banner comes back this long after it was hidden. */
 export const JOIN_BANNER_PAUSE_MS = 86_400_000;
@@ -39,8 +39,8 @@ export interface ValmereState {
   limit: number;
   totalData: number;
   data: PersonRecord[];
-  /** IDs of the member's brothers on the listed branch's site. */
-  brothers: number[];
+  /** The member's brothers on every site, by site and id. */
+  brothers: BrotherRef[];
   loading: boolean;
   showJoinBanner: boolean;
   lastHideJoinBannerTimestamp: number;
@@ -103,7 +103,7 @@ function change(state: ValmereState, action: SliceAction): ValmereState {
       return { ...state, from, to, branch, type, limit, query, skip: 0, starPoints: 0 };
     }
     case ActionTypes.UPDATE_DATA: {
-      const page = applyPage(state, (action.payload ?? {}) as PagePayload);
+      const page = applyPage(state, (action.payload ?? {}) as PagePayload<BrotherRef>);
       return { ...state, ...page, error: (page.error || '') as ApiError | '' };
     }
     case ActionTypes.HIDE_JOIN_BANNER:
@@ -174,14 +174,15 @@ export async function getPersonByService(request: PageRequest): Promise<PagePayl
   return (await GetAPI(request.branch, CMD.VALMERE_PAGE, Version[2], query)) as PagePayload;
 }
 
-/** IDs of the logged-in member's brothers on the branch's site; empty for a visitor. */
-export async function getBrothers(branch: string, noCache = false): Promise<number[]> {
+/**
+ * The logged-in member's brothers on every site, by site and id; empty for a visitor. A card
+ * of the roll may show a person of another site (a profile opened from elsewhere, a branch
+ * whose roll holds two sites), so the list is not cut to the roll's site.
+ */
+export async function getBrothers(noCache = false): Promise<BrotherRef[]> {
   try {
     if (!UserLogin.getUser()) return [];
-    const records = await readBrothersPages(branch, noCache);
-    return records
-      .map((record) => record.ID)
-      .filter((id): id is number => id !== undefined && id !== null);
+    return brotherRefs(await readAllBrothersPages(noCache));
   } catch (error) {
     reportException(error);
     return [];
@@ -213,16 +214,16 @@ function updateData(values: Partial<PageRequest> = {}): ValmereThunk {
     };
     const restart = state.restart;
 
-    let payload: PagePayload;
+    let payload: PagePayload<BrotherRef>;
     try {
       const reply = await getPersonByService(request);
       if (reply && !reply.error && Number(reply.count) > 0) {
-        const brothers = await getBrothers(request.branch);
+        const brothers = await getBrothers();
         payload = { ...reply, brothers };
       } else if (reply?.error) {
         payload = { count: 0, data: [], error: reply.error };
       } else {
-        payload = reply ?? {};
+        payload = (reply ?? {}) as PagePayload<BrotherRef>;
       }
     } catch (error) {
       // The API client never raises; this guards the code around it.
@@ -329,13 +330,10 @@ function hideJoinBanner(): ValmereThunk<void> {
   };
 }
 
-/** Reloads the member's brothers on the listed branch, bypassing caches. */
+/** Reloads the member's brothers, bypassing caches. */
 function updateBrothers(): ValmereThunk {
-  return async (dispatch, getState) => {
-    const branch = getState().Valmere.branch;
-    const brothers = await getBrothers(branch, true);
-    // The list may have moved to another branch meanwhile; those IDs belong to the old one.
-    if (getState().Valmere.branch !== branch) return;
+  return async (dispatch) => {
+    const brothers = await getBrothers(true);
     dispatch({ type: ActionTypes.UPDATE_BROTHERS, payload: brothers });
   };
 }

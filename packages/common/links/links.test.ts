@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, Platform } from 'react-native';
+import { Alert, AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { Globals } from '../globals';
 import { reportException } from '../platform/crashReporter';
@@ -303,6 +303,64 @@ describe('openBrowserAsync', () => {
     await expect(openBrowserAsync(url)).resolves.toEqual({ type: 'dismiss' });
     expect(openWithSystem).not.toHaveBeenCalled();
     expect(reportException).not.toHaveBeenCalled();
+  });
+
+  describe('waits for the browser to close on both platforms', () => {
+    let appStateListeners: ((state: AppStateStatus) => void)[];
+    const appBecomes = (state: AppStateStatus) =>
+      [...appStateListeners].forEach((listener) => listener(state));
+    const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+    beforeEach(() => {
+      appStateListeners = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        appStateListeners.push(listener);
+        return {
+          remove: () => {
+            appStateListeners = appStateListeners.filter((entry) => entry !== listener);
+          },
+        };
+      });
+    });
+
+    it('on iOS the browser answers when it is closed', async () => {
+      onPlatform('ios');
+      openInApp.mockResolvedValue({ type: 'cancel' } as WebBrowser.WebBrowserResult);
+      await expect(openBrowserAsync(url)).resolves.toEqual({ type: 'cancel' });
+      expect(appStateListeners).toHaveLength(0);
+    });
+
+    it('on Android an "opened" answer finishes only once the app is active again', async () => {
+      onPlatform('android');
+      openInApp.mockResolvedValue({ type: 'opened' } as WebBrowser.WebBrowserResult);
+      let finished = false;
+      const opening = openBrowserAsync(url).then((result) => {
+        finished = true;
+        return result;
+      });
+      await settled();
+      // still showing: an "active" before the app has left the foreground is not the close
+      appBecomes('active');
+      await settled();
+      expect(finished).toBe(false);
+      appBecomes('background');
+      await settled();
+      expect(finished).toBe(false);
+      appBecomes('active');
+      await expect(opening).resolves.toEqual({ type: 'opened' });
+      expect(appStateListeners).toHaveLength(0);
+    });
+
+    it.each([
+      ['a closed answer', () => openInApp.mockResolvedValue({ type: 'dismiss' } as never)],
+      ['a failed browser', () => openInApp.mockRejectedValue(new Error('no browser'))],
+    ])('on Android %s finishes at once and stops watching', async (_case, arrange) => {
+      onPlatform('android');
+      openWithSystem.mockResolvedValue(true);
+      arrange();
+      await openBrowserAsync(url);
+      expect(appStateListeners).toHaveLength(0);
+    });
   });
 
   it('falls back to the system opener without waiting for it', async () => {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, Platform } from 'react-native';
+import { Alert, AppState, Platform } from 'react-native';
 
 import {
   getBaseUrlByBranch,
@@ -285,16 +285,45 @@ function showBrowserFailure(error: unknown): void {
 }
 
 /**
+ * Resolves when the app is active again after having left the foreground; `stop` ends the
+ * watch without resolving.
+ */
+function watchReturnToApp(): { returned: Promise<void>; stop: () => void } {
+  let stop = () => {};
+  const returned = new Promise<void>((resolve) => {
+    let away = AppState.currentState === 'background' || AppState.currentState === 'inactive';
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') {
+        away = true;
+      } else if (away) {
+        subscription.remove();
+        resolve();
+      }
+    });
+    stop = () => subscription.remove();
+  });
+  return { returned, stop };
+}
+
+/**
  * Opens url in the in-app browser and resolves with its result once the user closes it.
- * When that browser fails, the system opener gets the url and this resolves at once with
- * no result; when that fails too, an alert tells the user. Never rejects.
+ * Android's browser answers "opened" as soon as it shows, so there the close is the app
+ * coming back to the foreground. When that browser fails, the system opener gets the url
+ * and this resolves at once with no result; when that fails too, an alert tells the user.
+ * Never rejects.
  */
 export async function openBrowserAsync(
   url: string,
 ): Promise<WebBrowser.WebBrowserResult | undefined> {
+  // watched from before the browser opens, so that leaving the app is never missed
+  const watch = Platform.OS === 'android' ? watchReturnToApp() : undefined;
   try {
-    return await WebBrowser.openBrowserAsync(url);
+    const result = await WebBrowser.openBrowserAsync(url);
+    if (watch && result?.type === 'opened') await watch.returned;
+    else watch?.stop();
+    return result;
   } catch (error) {
+    watch?.stop();
     reportException(error);
   }
   try {

@@ -5,7 +5,10 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { startLocalService, type LocalService } from '@tools/local-service/server';
-import { expectNoSecretReported } from '@tools/local-service/testing/crashCapture';
+import {
+  expectNoSecretReported,
+  reportedMessages,
+} from '@tools/local-service/testing/crashCapture';
 import { withNodeFetch } from '@tools/local-service/testing/nodeFetch';
 import { testFixtures, testUsers } from '@tools/local-service/testing/testFixtures';
 
@@ -84,6 +87,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // the last test's login leaves the flag's 300 ms rise pending; it must not outlive the file
+  await resetUser();
   await service.close();
   Object.assign(ApiGatewayConfig, buildGateway);
 });
@@ -290,16 +295,10 @@ describe('relogin', () => {
     });
   });
 
-  describe('any other failure resets the session and empties the stored login', () => {
+  describe('a refusal of the credentials resets the session and empties the stored login', () => {
     it.each([
       ['a refused login', { body: { error: { Message: 'Refused', Type: 'UserIsNotAuthorized' } } }],
-      ['an answer without an access token', { body: { result: { expires_in: 3600 } } }],
-      [
-        'an answer with a zero token life',
-        { body: { result: { access_token: 'a', expires_in: 0 } } },
-      ],
-      ['an HTML reply', { text: '<html>Service unavailable</html>' }],
-      ['a JSON 500', { status: 500, body: { message: 'Internal server error' } }],
+      ["the login's own refusal", { body: { result: { error: 'invalid_client' } } }],
     ])('%s', async (_what, reply) => {
       await loginAs(navy, 'Navy');
       setUserLoginValid(true);
@@ -312,15 +311,58 @@ describe('relogin', () => {
       expect(Globals.userServiceBranch).toBe('');
       expect(getIsUserLoginValid()).toBe(false);
     });
+  });
+
+  describe('any other failure keeps the stored login and reports the error', () => {
+    const clockError = {
+      status: 403,
+      body: { message: 'Signature expired: 20200101T000000Z is now earlier than the time' },
+    };
+    it.each([
+      ['an answer without an access token', [{ body: { result: { expires_in: 3600 } } }]],
+      [
+        'an answer with a zero token life',
+        [{ body: { result: { access_token: 'a', expires_in: 0 } } }],
+      ],
+      [
+        "a gateway's HTML 503",
+        [{ status: 503, text: '<html>Service unavailable</html>', contentType: 'text/html' }],
+      ],
+      ['a JSON 500', [{ status: 500, body: { message: 'Internal server error' } }]],
+      ['a clock error that stays after the correction', [clockError, clockError]],
+    ])('%s', async (_what, replies) => {
+      const user = await loginAs(navy, 'Navy');
+      setUserLoginValid(true);
+      const entry = await storedLogin();
+      for (const reply of replies) service.replyOnce('userauth', reply);
+
+      await expect(UserLogin.relogin()).resolves.toBe(false);
+      expect(await storedLogin()).toBe(entry);
+      expect(storedBranch()).toBe('Navy');
+      expect(UserLogin.getUser()).toBe(user);
+      expect(getIsUserLoginValid()).toBe(true);
+      expect(reportedMessages()).toContainEqual(
+        expect.stringMatching(/^Re-login failed, stored login kept: /),
+      );
+    });
 
     it('a wrong gateway key pair', async () => {
       await loginAs(navy, 'Navy');
+      const entry = await storedLogin();
       ApiGatewayConfig.accessKeyId = 'AKIDNOTKNOWNTOGATEWY';
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       await expect(UserLogin.relogin()).resolves.toBe(false);
-      expect(UserLogin.getUser()).toBeUndefined();
-      expect(await storedLogin()).toBe('');
+      expect(await storedLogin()).toBe(entry);
       alert.mockRestore();
+    });
+
+    it('the web-app token request too', async () => {
+      const user = await loginAs(navy, 'Navy');
+      const entry = await storedLogin();
+      service.replyOnce('userauth', { status: 500, body: { message: 'Internal server error' } });
+      await expect(GetAuthTokenUser()).resolves.toBeUndefined();
+      expect(await storedLogin()).toBe(entry);
+      expect(UserLogin.getUser()).toBe(user);
     });
   });
 

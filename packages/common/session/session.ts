@@ -3,7 +3,7 @@ import { ErrorTypes, isApiFailure, type ApiResult } from '../api/errors';
 import type { QueryItem } from '../api/signer';
 import { getBranchByTitle } from '../branches/branches';
 import { Globals } from '../globals';
-import { reportException } from '../platform/crashReporter';
+import { reportException, reportMessage } from '../platform/crashReporter';
 import { StorageKeys, getSecureData, storeData, storeSecureData } from '../storage/storage';
 import { cancelPendingLoginValid, raiseUserLoginValidLater, setUserLoginValid } from './loginValid';
 
@@ -89,6 +89,26 @@ function text(value: unknown): string {
 
 function isNetworkFailure(reply: ApiResult): boolean {
   return isApiFailure(reply) && reply.error.type === ErrorTypes.NetworkProblem;
+}
+
+/**
+ * Whether the server refused the credentials themselves: its "not authorized" error, or the
+ * login reply's own refusal in its result. Only that makes stored credentials worthless; a
+ * gateway page, a server error or a clock that stays wrong says nothing about them.
+ */
+function isRefusedCredentials(reply: ApiResult): boolean {
+  if (isApiFailure(reply)) return reply.error.type === LoginErrorTypes.UserIsNotAuthorized;
+  const result = reply.result;
+  if (!isRecord(result)) return false;
+  const refusal = result.error;
+  return refusal !== undefined && refusal !== null && refusal !== '' && refusal !== false;
+}
+
+// A re-login that failed for another reason than the credentials: the stored login stays for
+// the next try and the failure goes to the crash reporter, by its type only.
+function reportKeptLogin(what: string, reply: ApiResult): void {
+  const type = isApiFailure(reply) ? String(reply.error.type ?? 'unknown') : 'no session in reply';
+  reportMessage(what + ' failed, stored login kept: ' + type);
 }
 
 /** The login query text: "grant_type=client_credentials&client_id=" + user + "&client_secret=" + password. */
@@ -207,8 +227,12 @@ async function authenticate(
     raiseUserLoginValidLater(LoginValidDelayMs);
     return { reply, user };
   }
-  // A login that never reached the server changes nothing; any other failure lowers the flag.
-  if (!isNetworkFailure(reply)) setUserLoginValid(false);
+  // A login that never reached the server changes nothing, nor does an automatic one that
+  // failed for another reason than the credentials; a refusal lowers the flag, and so does
+  // any failure of a login the member asked for.
+  if (isRefusedCredentials(reply) || (!automatic && !isNetworkFailure(reply))) {
+    setUserLoginValid(false);
+  }
   return { reply };
 }
 
@@ -262,7 +286,11 @@ async function relogin(refresh: boolean = false): Promise<boolean> {
     if (user) return true;
     // Offline or unsent: the stored login and the session stay for the next try.
     if (superseded || isNetworkFailure(reply)) return false;
-    await resetUser();
+    if (isRefusedCredentials(reply)) {
+      await resetUser();
+    } else {
+      reportKeptLogin('Re-login', reply);
+    }
     return false;
   } catch (error) {
     developerNote('Re-login failed', error);
@@ -289,10 +317,11 @@ async function getTokenAuth(): Promise<string | undefined> {
     );
     if (user) return user.token === '' ? undefined : user.token;
     if (superseded || isNetworkFailure(reply)) return undefined;
-    if (!isApiFailure(reply) && !isRecord(reply.result)) {
-      throw new Error('The login reply has no result');
+    if (isRefusedCredentials(reply)) {
+      await resetUser();
+    } else {
+      reportKeptLogin('Web-app token request', reply);
     }
-    await resetUser();
     return undefined;
   } catch (error) {
     developerNote('Web-app token request failed', error);

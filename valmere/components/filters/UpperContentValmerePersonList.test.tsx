@@ -168,6 +168,16 @@ describe('the years slider on a tablet', () => {
     expect(createdPlayers).toHaveLength(0);
   });
 
+  it('drops the waiting search when the roll closes', async () => {
+    const { unmount } = await openRoll();
+    release([1941, 1960]);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(pages()).toHaveLength(1);
+    expect(store.getState().Valmere.from).toBe(1900);
+  });
+
   it('starts no search for a release on the active years', async () => {
     await openRoll();
     release([1941, 1960]);

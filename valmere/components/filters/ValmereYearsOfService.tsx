@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Alert, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -57,6 +57,14 @@ function ValmereYearsOfServiceView({
   const [toText, setToText] = useState(String(to));
   const [sliderLength, setSliderLength] = useState(windowWidth - 40);
   const sliderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // a search still waiting when the panel goes away is dropped with it
+  useEffect(
+    () => () => {
+      if (sliderTimer.current !== undefined) clearTimeout(sliderTimer.current);
+      sliderTimer.current = undefined;
+    },
+    [],
+  );
   // The pickers and the slider come back to the active filter whenever it changes.
   const [followed, setFollowed] = useState({ from, to });
   if (followed.from !== from || followed.to !== to) {

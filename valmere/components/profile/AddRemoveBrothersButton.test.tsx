@@ -13,6 +13,10 @@ import {
   serveShadowBoxProfiles,
 } from '@valmere/components/shadowbox/testing/shadowBoxService';
 
+import type { BrotherRef } from '@valmere/state/brothers';
+
+import { exchangesDone } from '@tools/local-service/testing/localService';
+
 import { AddRemoveBrothersButton } from './AddRemoveBrothersButton';
 
 jest.mock('@sentry/react-native', () =>
@@ -35,6 +39,11 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // a change reloads the brothers list after the button shows its new text: the test is over
+  // only once that reload has reached the store and the screen
+  await act(async () => {
+    await exchangesDone();
+  });
   alert.mockRestore();
   await UserLogin.logout();
 });
@@ -44,7 +53,11 @@ async function logIn(member: { branch: string; username: string; password: strin
   act(() => setUserLoginValid(true));
 }
 
-function draw(rollBranch: string, brothers: number[] = [], props: object = {}) {
+// brothers by site: Navy 1, Air Force 3, Army 4
+const onArmy = (ID: number): BrotherRef => ({ ID, Site: 4 });
+const onNavy = (ID: number): BrotherRef => ({ ID, Site: 1 });
+
+function draw(rollBranch: string, brothers: BrotherRef[] = [], props: object = {}) {
   const store = createProfileStore({}, { branch: rollBranch, brothers });
   renderProfile(store, <AddRemoveBrothersButton personData={{ ID: 1310001 }} {...props} />, {
     targets: ['Upgrade'],
@@ -87,7 +100,7 @@ describe('adding and removing', () => {
 
   it("sends the request to the member's own site while the roll shows another branch", async () => {
     await logIn(NavyMember);
-    draw('Army', [1310001], { branchTitle: 'Army' });
+    draw('Army', [onArmy(1310001)], { branchTitle: 'Army' });
     fireEvent.press(await screen.findByText('Remove from Brothers'));
     expect(await screen.findByText('Add to Brothers')).toBeTruthy();
     expect(requestsOf(service(), 'addtobrothers')[0].path).toBe('/valmere/usn/addtobrothers');
@@ -113,7 +126,7 @@ describe('adding and removing', () => {
       isConnected: false,
       isInternetReachable: false,
     });
-    draw('Army', [1310001]);
+    draw('Army', [onArmy(1310001)]);
     fireEvent.press(await screen.findByText('Remove from Brothers'));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
@@ -129,10 +142,22 @@ describe('the person shown decides the site', () => {
   it('acts on a Navy profile shown while the roll is the Army one', async () => {
     await logIn(NavyMember);
     // The Army list holds the same number for another person of the Army site.
-    draw('Army', [1310001], { branchTitle: 'Navy' });
+    draw('Army', [onArmy(1310001)], { branchTitle: 'Navy' });
     fireEvent.press(await screen.findByText('Add to Shipmates'));
     await screen.findByText('Remove from Shipmates');
     expect(bodyOf()).toEqual({ IsRemove: false, PersonList: [{ ID: 1310001, Site: 1 }] });
+  });
+
+  it.each([
+    ['a Navy profile shown from the Army roll', { branchTitle: 'Navy' }],
+    ['a card whose record names the Navy site', { personData: { ID: 1310001, Site: 1 } }],
+  ])('offers to remove a brother of another site: %s', async (_case, props) => {
+    await logIn(NavyMember);
+    // the Army site's 1310001 is another person and no brother
+    draw('Army', [onNavy(1310001), onArmy(1310002)], props);
+    fireEvent.press(await screen.findByText('Remove from Shipmates'));
+    await screen.findByText('Add to Shipmates');
+    expect(bodyOf()).toEqual({ IsRemove: true, PersonList: [{ ID: 1310001, Site: 1 }] });
   });
 
   it("takes the record's own site first", async () => {

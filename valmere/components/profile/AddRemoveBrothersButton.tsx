@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
 import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -64,10 +64,12 @@ export function AddRemoveBrothersButton({
   const personBranch = personBranchTitle(personData?.Site, branchTitle, rollBranch);
   const branch = getBranchByTitle(personBranch);
   const brotherText = branch.brotherText ?? '';
-  const [added, setAdded] = useState(() =>
-    isAmongBrothers(personId, personBranch, rollBranch, brothers),
+  // A recycling list hands this button to another person: both flags belong to one person.
+  const [added, setAdded] = useRecyclingState(
+    () => isAmongBrothers(personId, personBranch, brothers),
+    [personId, personBranch],
   );
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useRecyclingState(false, [personId, personBranch]);
 
   if (
     !showsBrothersButton({

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -33,6 +34,11 @@ export interface ProfileImageProps {
   label?: string;
 }
 
+function photoKey(source: unknown): string {
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : String(source);
+}
+
 function ProfileImageView({
   branchTitle = '',
   personData,
@@ -44,9 +50,6 @@ function ProfileImageView({
   const dispatch = useDispatch<ShadowBoxDispatch>();
   const loggedIn = watchUserLoginValid();
   const navigateProfile = makeNavigateProfile();
-  const [gateVisible, setGateVisible] = useState(false);
-  const [plaque, setPlaque] = useState({ shown: false, address: '' });
-  const [photoLoading, setPhotoLoading] = useState(true);
   const phone = isPhone();
   const personId = personData?.ID;
 
@@ -55,6 +58,14 @@ function ProfileImageView({
     windowWidth: getWindowWidth(),
     pixelRatio: PixelRatio.get(),
   });
+  // A recycling list hands this widget to another person: its pop-ups and the photo's
+  // loading flag start again for each person (and each photo).
+  const [gateVisible, setGateVisible] = useRecyclingState(false, [personId, branchTitle]);
+  const [plaque, setPlaque] = useRecyclingState({ shown: false, address: '' }, [
+    personId,
+    branchTitle,
+  ]);
+  const [photoLoading, setPhotoLoading] = useRecyclingState(true, [personId, photoKey(source)]);
 
   const openServiceProfile = async () => {
     const user = UserLogin.getUser();

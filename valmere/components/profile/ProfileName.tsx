@@ -1,4 +1,5 @@
-import { memo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo } from 'react';
 import {
   Alert,
   Pressable,
@@ -46,7 +47,8 @@ function ProfileNameView({
   textStyle,
   label,
 }: ProfileNameProps) {
-  const [gateVisible, setGateVisible] = useState(false);
+  // a recycling list hands the name to another person: the gate belongs to one person
+  const [gateVisible, setGateVisible] = useRecyclingState(false, [personID, branch]);
   const loggedIn = watchUserLoginValid();
   const navigateProfile = makeNavigateProfile();
 

@@ -1,4 +1,5 @@
 import { getBranchBySiteID, getBranchByTitle } from '@common/branches/branches';
+import { isBrother, type BrotherRef } from '@valmere/state/brothers';
 
 /** "Add to" or "Remove from", a blank and what the branch calls a comrade. */
 export function brothersButtonText(added: boolean, brotherText: string): string {
@@ -47,15 +48,13 @@ export function personBranchTitle(
 }
 
 /**
- * Whether the person is among the member's brothers: the roll's list holds ids of the roll's
- * own site, so it only answers for a person of that branch.
+ * Whether the person is among the member's brothers, by the person's own site and id: the
+ * same number names another person on another site.
  */
 export function isAmongBrothers(
   personId: number | undefined,
   personBranch: string,
-  rollBranch: string,
-  brothers: readonly number[],
+  brothers: readonly BrotherRef[],
 ): boolean {
-  if (personId === undefined || personBranch !== rollBranch) return false;
-  return brothers.includes(personId);
+  return isBrother(brothers, personId, getBranchByTitle(personBranch).siteID);
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { CustomYearSlider, type CustomYearSliderProps } from './CustomYearSlider';
 import { eraNameOfYear } from './DefaultLabel';
@@ -149,5 +150,18 @@ describe('marker and label texts', () => {
     [1900, ''],
   ])('the year %p is named %p', (year, name) => {
     expect(eraNameOfYear(year)).toBe(name);
+  });
+});
+
+describe('touches in a browser', () => {
+  it.each([
+    ['web', 'none'],
+    ['ios', undefined],
+  ])('on %s the track keeps its touch drags (touch-action %p)', (os, touchAction) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    setup({ values: [1941, 1960] });
+    const track = screen.getByLabelText('Slider Track');
+    expect(StyleSheet.flatten(track.props.style).touchAction).toBe(touchAction);
+    jest.restoreAllMocks();
   });
 });

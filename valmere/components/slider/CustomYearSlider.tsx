@@ -2,6 +2,7 @@ import { Component, type ComponentType } from 'react';
 import {
   I18nManager,
   PanResponder,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -295,7 +296,7 @@ export class CustomYearSlider extends Component<CustomYearSliderProps, CustomYea
         <View style={styles.sideBox}>
           <Text style={styles.sideText}>{shownOne ?? ''}</Text>
         </View>
-        <View style={styles.trackBox}>
+        <View style={[styles.trackBox, trackTouchStyle()]} accessibilityLabel="Slider Track">
           <View style={[styles.trackRow, { width: W }]}>
             <View style={[styles.line, unselectedStyle]} />
             {positionOne !== undefined && (
@@ -360,6 +361,14 @@ function isMerged(one: number | undefined, two: number | undefined): boolean {
 const HOLDER = 48;
 // The track's own grey, lighter than any grey of the palette.
 const TRACK_GREY = '#aaa';
+
+/**
+ * In a browser the page takes a touch drag for its own scroll or back swipe unless the
+ * element says otherwise: the track keeps its touches, so a thumb follows the finger.
+ */
+export function trackTouchStyle(): ViewStyle | undefined {
+  return Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : undefined;
+}
 
 const styles = StyleSheet.create({
   row: {

@@ -4,8 +4,8 @@ import { RouteName } from '@app/constants/routes';
 import { createStore } from '@app/state/store';
 import { renderTestStack, routeProbe } from '@components/testing/testNavigation';
 
-import { AlsoThereListScreen } from './AlsoThereListScreen';
-import { AlsoThereScreen } from './AlsoThereScreen';
+import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
+import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 
 // Test fixture: the unit pages in a real stack navigator over the app's store; every other
 // route shows its name, so a test reads where a tap went.

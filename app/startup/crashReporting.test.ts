@@ -1,0 +1,51 @@
+import * as Updates from 'expo-updates';
+
+import { updateTags } from './crashReporting';
+
+jest.mock('expo-updates', () => ({
+  updateId: 'update-1',
+  isEmbeddedLaunch: false,
+  manifest: undefined,
+}));
+jest.mock('expo-constants', () => ({
+  // what the installed app was built with: never the update's project
+  expoConfig: { owner: 'build-owner', slug: 'build-slug' },
+}));
+
+const running = Updates as { isEmbeddedLaunch: boolean; manifest: unknown };
+
+describe('the update tags', () => {
+  it.each([
+    [
+      'names the owner and project of the update manifest',
+      { metadata: { updateGroup: 'g-1' }, extra: { expoClient: { owner: 'crew', slug: 'roll' } } },
+      'https://expo.dev/accounts/crew/projects/roll/updates/g-1',
+    ],
+    [
+      'stands in for a missing owner and project',
+      { metadata: { updateGroup: 'g-2' }, extra: { expoClient: {} } },
+      'https://expo.dev/accounts/[account]/projects/[project]/updates/g-2',
+    ],
+    [
+      'stands in without an extra block',
+      { metadata: { updateGroup: 'g-3' } },
+      'https://expo.dev/accounts/[account]/projects/[project]/updates/g-3',
+    ],
+  ])('%s', (_case, manifest, link) => {
+    running.isEmbeddedLaunch = false;
+    running.manifest = manifest;
+    expect(updateTags()).toMatchObject({ updateGroupId: manifest.metadata.updateGroup });
+    expect(updateTags().updateDebugUrl).toBe(link);
+  });
+
+  it.each([
+    [true, 'not applicable for embedded updates'],
+    [false, undefined],
+  ])('without an update group (embedded: %p) the link reads %p', (embedded, link) => {
+    running.isEmbeddedLaunch = embedded;
+    running.manifest = { metadata: {} };
+    const tags = updateTags();
+    expect(tags.updateDebugUrl).toBe(link);
+    expect(tags).toMatchObject({ updateId: 'update-1', isEmbeddedLaunch: String(embedded) });
+  });
+});
