@@ -15,6 +15,7 @@ import { MessageCenterScreen } from '@messages/screens/MessageCenterScreen';
 import { ForumBoardScreen } from '@forum/screens/ForumBoardScreen';
 import { PhotoAlbumScreen } from '@photos/screens/PhotoAlbumScreen';
 import { PhotoLibraryBrowserScreen } from '@photos/screens/PhotoLibraryBrowserScreen';
+import { ForumPostScreen } from '@forum/screens/ForumPostScreen';
 import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
 import { ForumSearchScreen } from '@forum/screens/ForumSearchScreen';
 import { LoginScreen } from '@account/screens/LoginScreen';
@@ -57,7 +58,7 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Settings: SettingsScreen,
   ForumBoards: ForumBoardScreen,
   ForumThreads: ForumThreadScreen,
-  ForumPosts: PlaceholderScreen,
+  ForumPosts: ForumPostScreen,
   MembershipStatus: MembershipStatusScreen,
   Admin: AdminScreen,
 };

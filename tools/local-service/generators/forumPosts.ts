@@ -3,6 +3,8 @@
 // thread of the site's demo member, a closed thread and a members-only ("X") thread. Posters
 // are invented people of several sites; the demo members of users.json own some posts, and
 // one post carries a demo member's person ID on another site. Times are fixed server texts.
+// The long thread is the first thread of the site's first board in `forumThreads.ts`, so the
+// thread list leads to it; threads of that list are given a few posts when first read.
 
 import type { LikeSeed } from '../handlers/likes';
 
@@ -171,6 +173,9 @@ export function buildForumPostsSeed(): ForumPostsSeed {
     const long = thread(
       1,
       {
+        // The first thread of the first general board of the thread list.
+        ID: (boardBase + 1) * 100 + 1,
+        BoardID: boardBase + 1,
         Title: '  Long nights on the mid watch  ',
         Message: '<p>Tell us about <b>your</b> longest watch.</p>',
         IsSticky: true,

@@ -1,4 +1,5 @@
 import { findForumBoard, serverDateTime } from '../generators/forumBoards';
+import { ForumThreadSeeds, threadRecord, type ForumThreadSeed } from '../generators/forumThreads';
 import {
   buildForumPostsSeed,
   SiteIDs,
@@ -6,6 +7,7 @@ import {
   type PostSeed,
   type ThreadSeed,
 } from '../generators/forumPosts';
+import { forumBoardsState, isBoardLocked } from './forumBoards';
 import { likesOf, type LikeBook } from './likes';
 import {
   apiError,
@@ -38,6 +40,8 @@ export interface ForumPostsState {
   posts: Map<number, PostSeed[]>;
   comments: Map<string, CommentSeed[]>;
   nextId: number;
+  /** The id the thread list's handler gives the next new topic. */
+  nextTopicId: number;
 }
 
 const states = new WeakMap<object, ForumPostsState>();
@@ -56,6 +60,7 @@ export function forumPostsState(context: HandlerContext): ForumPostsState {
       const abr = abrOfSite(siteOfThread(thread.ID));
       threads.set(thread.ID, {
         ...thread,
+        ...listedFields(thread.ID),
         followers: new Set(followedBy.map((username) => abr + ':' + username)),
         deleted: false,
       });
@@ -65,6 +70,7 @@ export function forumPostsState(context: HandlerContext): ForumPostsState {
       posts: new Map([...seed.posts].map(([id, list]) => [id, [...list]])),
       comments: new Map([...seed.comments].map(([key, list]) => [key, [...list]])),
       nextId: 950000,
+      nextTopicId: 990001,
     };
     const book = likesOf(context);
     book.addSeeder((_branch, type, id) => seed.likes.get(type + '-' + id));
@@ -75,6 +81,32 @@ export function forumPostsState(context: HandlerContext): ForumPostsState {
 
 function siteOfThread(id: number): number {
   return Math.floor(id / 100000);
+}
+
+// A thread of the thread list's own fixtures, with the site it belongs to.
+function listedThread(id: number): { abr: string; seed: ForumThreadSeed } | undefined {
+  for (const [key, seeds] of ForumThreadSeeds) {
+    const seed = seeds.find((candidate) => candidate.ID === id);
+    if (seed) return { abr: key.split('/')[0], seed };
+  }
+  return undefined;
+}
+
+// The header fields a thread of the thread list shows there, so both screens agree.
+function listedFields(id: number): Partial<ThreadState> | undefined {
+  const listed = listedThread(id);
+  if (!listed) return undefined;
+  const record = threadRecord(listed.abr, listed.seed, Date.now(), true);
+  return {
+    Type: listed.seed.Type,
+    Title: listed.seed.Title,
+    Message: listed.seed.Message,
+    Board: typeof record.Board === 'string' ? record.Board : undefined,
+    BoardID: listed.seed.boardID,
+    IsSticky: listed.seed.IsSticky,
+    CreatedDate: String(record.CreatedDate),
+    ...(listed.seed.poster as Partial<ThreadState>),
+  };
 }
 
 function abrOfSite(siteID: number): string {
@@ -166,6 +198,8 @@ function makeHandlers(context: HandlerContext) {
     if (known) return known.deleted ? undefined : known;
     const siteID = siteOfThread(id) || 1;
     const xFamily = type === 'XForumThread';
+    const listed = listedFields(id);
+    if (listed && listed.Type !== type) return undefined;
     const thread: ThreadState = {
       Type: xFamily ? 'XForumThread' : 'ForumThread',
       ID: id,
@@ -181,6 +215,7 @@ function makeHandlers(context: HandlerContext) {
       PostedByName: 'Orrin Blackwater',
       PostedByPhoto: 'https://profiles.pellacor-images.example/710001.jpg',
       PostedBySiteIcon: 'https://icons.pellacor-images.example/sites/navy.png',
+      ...listed,
       followers: new Set(),
       deleted: false,
     };
@@ -486,12 +521,53 @@ function makeHandlers(context: HandlerContext) {
     };
   }
 
-  // A thread update that carries only the sticky mark; new and edited topics are another
-  // feature's handler.
+  // New and edited topics are answered by the thread list's handler; this one takes note of
+  // them, under the rules that handler applies, so that the post list shows them alike.
+  function observeTopic(request: CommandRequest, body: Record<string, unknown>): undefined {
+    const member = memberOf(context, request.user);
+    const { Title, Message } = body;
+    if (!member || typeof Title !== 'string' || typeof Message !== 'string') return undefined;
+    if (Title.trim() === '' || Message.trim() === '') return undefined;
+    if (body.ID !== undefined) {
+      const id = wholeNumber(body.ID);
+      const thread = id && typeof body.Type === 'string' ? threadOf(id, body.Type) : undefined;
+      if (thread && (owns(member, thread) || member.isAdmin)) {
+        thread.Title = Title;
+        thread.Message = Message;
+      }
+      return undefined;
+    }
+    const board = findForumBoard(request.branch, body.Board);
+    const type = board?.Type === 'XForumBoard' ? 'XForumThread' : 'ForumThread';
+    if (!board || board.ID <= 0 || body.Type !== type || typeof body.DontEmail !== 'boolean') {
+      return undefined;
+    }
+    if (isBoardLocked(forumBoardsState(context), request.branch, board)) return undefined;
+    const id = state.nextTopicId;
+    state.nextTopicId += 1;
+    state.threads.set(id, {
+      Type: type,
+      ID: id,
+      Title,
+      Message,
+      Board: board.Name,
+      BoardID: board.ID,
+      IsClosed: false,
+      IsSticky: false,
+      CreatedDate: serverDateTime(request.now),
+      ...posterOf(member),
+      followers: new Set(),
+      deleted: false,
+    });
+    state.posts.set(id, []);
+    return undefined;
+  }
+
+  // A thread update that carries only the sticky mark.
   function forumthreadupdate(request: CommandRequest): HandlerReply | undefined {
     const body = request.json;
-    if (!isRecord(body) || body.IsSticky === undefined || body.Message !== undefined)
-      return undefined;
+    if (isRecord(body) && body.Message !== undefined) return observeTopic(request, body);
+    if (!isRecord(body) || body.IsSticky === undefined) return undefined;
     const found = moderated(request, 'ID');
     if (!isModerated(found)) return found;
     if (typeof found.body.IsSticky !== 'boolean')

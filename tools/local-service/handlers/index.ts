@@ -15,8 +15,9 @@ export const HandlerFactories: HandlerFactory[] = [
   accountHandlers,
   paymentHandlers,
   forumBoardsHandlers,
-  forumThreadsHandlers,
+  // Asked first for a thread update: it answers only the sticky mark of a thread.
   forumPostsHandlers,
+  forumThreadsHandlers,
   likesHandlers,
   forumSearchHandlers,
   messagesHandlers,
