@@ -61,6 +61,7 @@ const SETTINGS: Record<string, string> = {
   passwordHelpMailbox: 'PASSWORD_HELP_MAILBOX',
   videoSiteHost: 'VIDEO_SITE_HOST',
   videoImageHost: 'VIDEO_IMAGE_HOST',
+  reflectionPhotoHost: 'REFLECTION_PHOTO_HOST',
   merchantIdentifier: 'MERCHANT_IDENTIFIER',
   stripeKeySite1: 'STRIPE_KEY_SITE_1',
   stripeKeySite2: 'STRIPE_KEY_SITE_2',

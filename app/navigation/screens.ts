@@ -19,6 +19,8 @@ import { ForumPostScreen } from '@forum/screens/ForumPostScreen';
 import { ForumThreadScreen } from '@forum/screens/ForumThreadScreen';
 import { ForumSearchScreen } from '@forum/screens/ForumSearchScreen';
 import { LoginScreen } from '@account/screens/LoginScreen';
+import { MembersLatestReflectionsScreen } from '@reflections/screens/MembersLatestReflectionsScreen';
+import { ReflectionScreen } from '@reflections/screens/ReflectionScreen';
 import { AlsoThereListScreen } from '@valmere/screens/AlsoThereListScreen';
 import { AlsoThereScreen } from '@valmere/screens/AlsoThereScreen';
 import { ServiceBranchScreen } from '@valmere/screens/ServiceBranchScreen';
@@ -47,8 +49,8 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   AlsoThereList: AlsoThereListScreen,
   PhotoLibraryBrowser: PhotoLibraryBrowserScreen,
   ForumSearch: ForumSearchScreen,
-  MembersLatestReflections: PlaceholderScreen,
-  Reflection: PlaceholderScreen,
+  MembersLatestReflections: MembersLatestReflectionsScreen,
+  Reflection: ReflectionScreen,
   MessageCenter: MessageCenterScreen,
   GuestAccess: GuestAccessScreen,
   QuickMenu: HomeQuickMenuScreen,

@@ -1,0 +1,54 @@
+/** One question of a person's service reflections with that person's answer. */
+export interface ReflectionAnswer {
+  /** The question's ID, sent as `Question` when the answer is saved. */
+  ID: number;
+  Question: string;
+  /** The answer, with HTML entities; empty when unanswered. */
+  Comment: string;
+  /** Name of the support photo in the branch's reflection-photo bucket; empty when none. */
+  Photo: string;
+  PhotoTitle: string;
+  /** The stored answer; empty or 0 when nothing is stored for the question. */
+  ReflectionID: number | string | null;
+  isPublished: boolean;
+  IsBrothersOnly: boolean;
+  isOmitted: boolean;
+}
+
+/** The `data` of a "reflection" answer: the questions in the order they are shown. */
+export interface ReflectionRecord {
+  Reflections?: ReflectionAnswer[];
+}
+
+/** One row of the members' latest reflections feed. */
+export interface MemberReflectionResult {
+  ID?: number | string;
+  Name: string;
+  Comment: string;
+  /** An https address on the image CDN, or a path on the branch web site. */
+  Photo?: string | null;
+  isLikedByUser?: boolean;
+  TotalLikes?: number;
+  DateLastModified: string;
+  HasReflectionRibbon?: boolean;
+  PersonType?: string;
+  /** The author's person ID; 0 or missing means none. */
+  Person?: number;
+}
+
+/** The questions a record holds; a record without a list holds none. */
+export function reflectionAnswersOf(record: unknown): ReflectionAnswer[] {
+  if (record === null || typeof record !== 'object') return [];
+  const list = (record as ReflectionRecord).Reflections;
+  return Array.isArray(list)
+    ? list.filter((entry) => entry !== null && typeof entry === 'object')
+    : [];
+}
+
+/** Whether an answer is stored for the question. */
+export function hasStoredAnswer(reflectionId: unknown): boolean {
+  return (
+    (typeof reflectionId === 'number' && reflectionId > 0) ||
+    (typeof reflectionId === 'string' && reflectionId !== '' && reflectionId !== '0')
+  );
+}
