@@ -1,3 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const { withWebViewTwin } = require('./tools/metro/webViewTwin');
+
+module.exports = withWebViewTwin(getDefaultConfig(__dirname));
