@@ -192,6 +192,11 @@ export function appConfig(
       'expo-font',
       'expo-audio',
       'expo-web-browser',
+      // Face ID needs its purpose stated, else iOS offers the device passcode instead.
+      [
+        'expo-local-authentication',
+        { faceIDPermission: 'Allow $(PRODUCT_NAME) to log you in with Face ID.' },
+      ],
       [
         '@stripe/stripe-react-native',
         { merchantIdentifier: settings.merchantIdentifier ?? '', enableGooglePay: true },

@@ -56,6 +56,7 @@ async function openLogin(): Promise<Page> {
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(preview.url);
   await see(page.getByText('PXR LOGIN'));
+  await see(page.getByLabel('Username', { exact: true }));
   return page;
 }
 

@@ -289,6 +289,7 @@ export function LoginScreen() {
               source={AppImages.loginBackground}
               resizeMode="stretch"
               style={styles.panel}
+              imageStyle={styles.panelPicture}
             >
               <Image
                 source={AppImages.flag}
@@ -355,7 +356,7 @@ export function LoginScreen() {
                   autoComplete="password"
                   textContentType="password"
                   accessibilityLabel="Password"
-                  style={styles.passwordInput}
+                  style={[styles.passwordInput, wide && styles.passwordWide]}
                 />
                 <Pressable
                   accessibilityRole="button"
@@ -488,6 +489,8 @@ const styles = StyleSheet.create({
     paddingTop: 60,
     paddingBottom: 24,
   },
+  // The picture stretches over the whole panel, however tall its content makes it.
+  panelPicture: { width: '100%', height: '100%' },
   flag: { position: 'absolute', top: 0, left: 0, height: 60 },
   seal: { position: 'absolute', alignSelf: 'center' },
   sealPhone: { width: 80, height: 80, top: -40 },
@@ -513,6 +516,7 @@ const styles = StyleSheet.create({
   greyed: { backgroundColor: Colors.lightGray, color: Colors.darkGray },
   passwordRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0 },
   passwordInput: { flex: 1, height: '100%', paddingHorizontal: 16, color: Colors.lightBlack },
+  passwordWide: { fontSize: 20 },
   eye: {
     width: DefaultMinHeight,
     height: DefaultMinHeight,

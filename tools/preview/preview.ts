@@ -201,6 +201,11 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     const port = await listen(server, options.port ?? 0);
     const origin = `http://${Loopback}:${port}`;
     const started = Date.now();
+    // Metro keeps its caches in the temporary folder, shared by every checkout and build on
+    // the machine; the build settings (the address of this preview among them) are inlined
+    // into cached modules, so each build keeps a cache of its own beside its output.
+    const tempDir = outputDir + '-tmp';
+    fs.mkdirSync(tempDir, { recursive: true });
     await exportWeb(
       outputDir,
       {
@@ -213,6 +218,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
         PELLACOR_API_ACCESS_KEY_ID: keyPair.accessKeyId,
         PELLACOR_API_SECRET_KEY: keyPair.secretKey,
         CI: process.env.CI ?? '1',
+        TMPDIR: tempDir,
       },
       options.log,
     );
