@@ -168,6 +168,20 @@ describe('cards and title bar', () => {
     expect(screen.getByText('23 Posts')).toBeTruthy();
   });
 
+  it('shows messages through the sanitising viewer, without their scripts', async () => {
+    await open(NavyMember, { Type: 'ForumThread', ID: NavyThreads.long });
+    type Node = { props: { source?: { html?: unknown } } };
+    const pages = screen.UNSAFE_root.findAll(
+      (node: Node) => typeof node.props.source?.html === 'string',
+    ).map((node: Node) => String(node.props.source?.html));
+    const withScript = pages.filter((html: string) =>
+      html.includes('Thanks for sharing these stories.'),
+    );
+    expect(withScript.length).toBeGreaterThan(0);
+    for (const html of withScript) expect(html).not.toContain('alert("x")');
+    expect(screen.queryByText(/<script>/)).toBeNull();
+  });
+
   it("offers Delete and Edit only on the member's own posts of the member's site", async () => {
     await open(NavyMember, { Type: 'ForumThread', ID: NavyThreads.long });
     // The member's post (the third); the fifth has the member's person ID on another site.

@@ -11,11 +11,12 @@ import type {
   WriteBoxRef,
 } from './commentProps';
 import { checkDataResult, commentPageQuery, deriveLevelRows, type LevelRows } from './commentRules';
-import { CommentRow } from './CommentRow';
+import { FirstLevelCommentList } from './FirstLevelCommentList';
 import { ForumCommentItem } from './ForumCommentItem';
 import { ForumCommentWrapper } from './ForumCommentWrapper';
 import { LoaderSign } from './LoaderSign';
 import { LoadPrevBtn } from './LoadPrevBtn';
+import { SecondLevelCommentList } from './SecondLevelCommentList';
 import { WriteCommentInput } from './WriteCommentInput';
 
 export interface CommentLevelProps {
@@ -84,6 +85,8 @@ export function CommentLevel({
 
   if (busy) return <LoaderSign />;
 
+  const RowOfLevel = level === 1 ? FirstLevelCommentList : SecondLevelCommentList;
+
   const deleteCommentProps: DeleteCommentProps =
     level === 1
       ? {
@@ -118,10 +121,9 @@ export function CommentLevel({
             thirdLevel
           />
         ) : (
-          <CommentRow
+          <RowOfLevel
             key={String(comment.ID)}
             item={comment}
-            nextLevel={level === 1 ? 2 : 3}
             parentProps={parentProps}
             deleteCommentProps={deleteCommentProps}
             bgColor={bgColor}

@@ -5,7 +5,8 @@ import type { ForumCommentRecord } from '@forum/api';
 
 import type { DeleteCommentProps, GetCommentProps, ParentProps } from './commentProps';
 import { ForumCommentItem } from './ForumCommentItem';
-import { ReplyLevelSection } from './ReplyLevelSection';
+import { SecondLevelCommentSection } from './SecondLevelCommentSection';
+import { ThirdLevelCommentSection } from './ThirdLevelCommentSection';
 
 export interface CommentRowProps {
   item: ForumCommentRecord;
@@ -42,6 +43,7 @@ export function CommentRow({
     setShow(false);
   }
   const replyWriteRef = useRef<TextInput>(null);
+  const ReplySection = nextLevel === 2 ? SecondLevelCommentSection : ThirdLevelCommentSection;
 
   const getCommentProps: GetCommentProps = {
     dataParent: replies,
@@ -64,8 +66,7 @@ export function CommentRow({
       replyWriteRef={replyWriteRef}
     >
       {(commentCount > 0 || show) && (
-        <ReplyLevelSection
-          level={nextLevel}
+        <ReplySection
           item={item}
           parentProps={parentProps}
           getCommentProps={getCommentProps}

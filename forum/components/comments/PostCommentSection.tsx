@@ -1,7 +1,7 @@
-import { reverseBgColor, type ForumCommentRecord } from '@forum/api';
+import type { ForumCommentRecord } from '@forum/api';
 
 import type { ParentProps, WriteBoxRef } from './commentProps';
-import { CommentLevel } from './CommentLevel';
+import { FirstLevelCommentSection } from './FirstLevelCommentSection';
 
 export interface PostCommentSectionProps {
   dataComment: ForumCommentRecord[];
@@ -12,33 +12,7 @@ export interface PostCommentSectionProps {
   writeRef?: WriteBoxRef;
 }
 
-const keepFirstPage = () => {};
-
 /** The comment tree under a post: its first level, which holds the others. */
-export function PostCommentSection({
-  dataComment,
-  parentProps,
-  isLoadingApi,
-  setIsLoadingApi,
-  writeRef,
-}: PostCommentSectionProps) {
-  return (
-    <CommentLevel
-      level={1}
-      parentProps={parentProps}
-      parent={parentProps.item}
-      bgColor={reverseBgColor(parentProps.bgColor)}
-      firstPage={dataComment}
-      setFirstPage={keepFirstPage}
-      busy={isLoadingApi}
-      setBusy={setIsLoadingApi}
-      open={parentProps.show}
-      setOpen={parentProps.setShow}
-      writeText={parentProps.writeComment}
-      setWriteText={parentProps.setWriteComment}
-      onPost={parentProps.postComment}
-      setCount={parentProps.setCommentCount}
-      writeRef={writeRef}
-    />
-  );
+export function PostCommentSection(props: PostCommentSectionProps) {
+  return <FirstLevelCommentSection {...props} />;
 }

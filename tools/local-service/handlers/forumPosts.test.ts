@@ -66,3 +66,53 @@ describe('thread updates of two features', () => {
     expect(read.ForumThread?.IsSticky).toBe(false);
   });
 });
+
+describe('later reads', () => {
+  const read = async (id: number) =>
+    (await GetForumPosts('type=ForumThread&ID=' + id + '&limit=11', true)) as {
+      ForumThread: Record<string, unknown>;
+      data: Record<string, unknown>[];
+    };
+
+  it("show a member's like of a post and a follow of the thread to that member", async () => {
+    await UserLogin.login('Navy', 'hollis.ravenmoor', "Tide&Harbor=42 %+'é");
+    const index = (await read(100002)).data.findIndex((entry) => entry.IsLikedByUser !== true);
+    const before = (await read(100002)).data[index];
+    await post('Navy', CMD.SET_LIKE, { Type: 'ForumPost', ID: before.ID, Like: true });
+    await PostAPI(
+      'Navy',
+      CMD.FORUM_THREAD_FOLLOW,
+      Version[2],
+      'action=FollowThread&type=ForumThread&ID=100002&emailMe=true',
+      (await GetAuthHeader()) ?? null,
+    );
+    const after = await read(100002);
+    expect(after.data[index]).toMatchObject({
+      TotalLikes: Number(before.TotalLikes) + 1,
+      IsLikedByUser: true,
+    });
+    expect(after.ForumThread.IsFollowedByUser).toBe(true);
+  });
+
+  it('show the lock and the board of a move by an administrator', async () => {
+    await UserLogin.login('Air Force', 'tamsin.elderbeck', 'Contrail#2041');
+    await post('Air Force', CMD.FORUM_THREAD_LOCK, {
+      Type: 'ForumThread',
+      IsLocked: true,
+      ForumThread: 300002,
+    });
+    await post('Air Force', CMD.FORUM_THREAD_MOVE, {
+      Type: 'ForumThread',
+      ForumThread: 300002,
+      ForumBoard: 3005,
+    });
+    const after = await read(300002);
+    expect(after.ForumThread).toMatchObject({ IsClosed: true, Board: 'Training Days' });
+    const refused = await post('Air Force', CMD.FORUM_POST_RESPOND, {
+      Type: 'ForumPost',
+      Message: '<p>Late.</p>',
+      Thread: 300002,
+    });
+    expect(refused).toEqual({ error: { message: 'THIS THREAD IS CLOSED.', type: 'APIError' } });
+  });
+});
