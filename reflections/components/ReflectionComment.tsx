@@ -1,4 +1,3 @@
-import { decode } from 'html-entities';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -8,9 +7,10 @@ import { Fonts } from '@common/theme/fonts';
 import { UserLogin } from '@common/session/session';
 import { useForumContext } from '@forum/context/ForumContext';
 import { reflectionPhotoUrl, supportPhotoSize } from '@reflections/api/photoAddress';
+import { plainText } from '@reflections/api/records';
 
 export interface ReflectionCommentProps {
-  comment: string;
+  comment: unknown;
   photo?: string | null;
   photoTitle?: string | null;
 }
@@ -48,7 +48,7 @@ export function ReflectionComment({ comment, photo, photoTitle }: ReflectionComm
           )}
         </View>
       )}
-      <Text style={styles.comment}>{decode(comment)}</Text>
+      <Text style={styles.comment}>{plainText(comment)}</Text>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Colors } from '@common/theme/colors';
 import { Fonts } from '@common/theme/fonts';
 import { AnimatedToggle, type AnimatedToggleHandle } from '@components/AnimatedToggle';
 import { useForumContext } from '@forum/context/ForumContext';
-import type { ReflectionAnswer } from '@reflections/api/records';
+import { plainText, type ReflectionAnswer } from '@reflections/api/records';
 
 import { ReflectionComment } from './ReflectionComment';
 import { ReflectionEditModal } from './editor/ReflectionEditModal';
@@ -73,7 +73,9 @@ export function ReflectionItem({
     </Pressable>
   );
   const question = (
-    <Text style={[styles.question, wide && styles.questionWide]}>{reflection.Question}</Text>
+    <Text style={[styles.question, wide && styles.questionWide]}>
+      {plainText(reflection.Question)}
+    </Text>
   );
 
   return (
@@ -93,7 +95,7 @@ export function ReflectionItem({
           {editButton}
         </View>
       )}
-      {expanded && !!reflection.Comment && (
+      {expanded && plainText(reflection.Comment) !== '' && (
         <ReflectionComment
           comment={reflection.Comment}
           photo={reflection.Photo}

@@ -161,6 +161,19 @@ describe('the feed', () => {
     await press('Retry');
     expect(rows()).toHaveLength(20);
   });
+
+  it('draws a malformed page without failing', async () => {
+    service().replyOnce('reflections', {
+      body: {
+        data: [null, 7, { Name: 'Rowan Vale', Comment: 5, DateLastModified: 9, Person: 'x' }],
+      },
+    });
+    await openFeed();
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByText('Rowan Vale')).toBeVisible();
+    await press('View Reflection 0');
+    expect(alerts.shown).toEqual([expect.objectContaining({ message: 'Invalid Person ID.' })]);
+  });
 });
 
 describe('a row', () => {
@@ -184,6 +197,17 @@ describe('a row', () => {
     expect(screen.getByText(openedText('Reflection', { isMemberView: true }))).toBeTruthy();
     expect(requestsOf(service(), 'reflection').map(queryText)).toEqual(['type=Person&ID=701002']);
     await waitFor(() => expect(view.store.getState().Reflection.loading).toBe(false));
+  });
+
+  it("opens its author's profile page from the name", async () => {
+    const view = await openFeed();
+    await press('Profile Arden Bellwether');
+    await waitFor(() =>
+      expect(stackNames(view.navigationRef)).toEqual(['MembersLatestReflections', 'PageSite']),
+    );
+    expect(
+      await screen.findByText(/^Opened PageSite .*"headerTitile":"Profile Page"/),
+    ).toBeTruthy();
   });
 
   it('refuses a row without a person ID', async () => {

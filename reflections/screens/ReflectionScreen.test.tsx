@@ -189,6 +189,18 @@ describe('the questionnaire', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  it('draws a malformed record without failing', async () => {
+    service().replyOnce('reflection', {
+      body: { data: { Reflections: [null, { ID: 101, Question: 'Why?', Comment: 12, Photo: 3 }] } },
+    });
+    const view = renderForumScreen('Reflection', ReflectionScreen);
+    await act(async () => {
+      await view.store.dispatch(action.getReflection('Navy', { personID: Member }));
+    });
+    expect(await screen.findByText('Why?')).toBeVisible();
+    expect(screen.getAllByLabelText(/^Toggle Reflection/)).toHaveLength(1);
+  });
+
   it('reopens the editor of the question whose photo was removed, after the list shows', async () => {
     const view = await openOwn();
     await act(async () => {

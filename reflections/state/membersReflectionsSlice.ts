@@ -6,7 +6,7 @@ import { resultData, resultError, type SliceAction } from '@app/state/sliceActio
 import { GetAPI, Version, type ApiHeaders } from '@common/api/client';
 import type { ApiError, ApiResult } from '@common/api/errors';
 import { GetAuthHeader } from '@common/session/session';
-import type { MemberReflectionResult } from '@reflections/api/records';
+import { feedRowsOf, type MemberReflectionResult } from '@reflections/api/records';
 
 /** Rows a page asks for. */
 export const MEMBERS_REFLECTIONS_LIMIT = 20;
@@ -54,8 +54,7 @@ export function membersReflectionsReducer(
         // same page can be asked for again.
         return { ...state, branch, error, dataCompleted: false, loading: false };
       }
-      const data = resultData<unknown>(result);
-      const rows = Array.isArray(data) ? (data as MemberReflectionResult[]) : undefined;
+      const rows = feedRowsOf(resultData<unknown>(result));
       return {
         ...state,
         memberReflectionResults: rows

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { decode } from 'html-entities';
 import { Image } from 'expo-image';
 import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { TimeSince } from '@common/format/format';
 import { Colors } from '@common/theme/colors';
 import { Fonts } from '@common/theme/fonts';
 import { SetLike } from '@forum/components/SetLike';
-import type { MemberReflectionResult } from '@reflections/api/records';
+import { plainText, type MemberReflectionResult } from '@reflections/api/records';
 import { useReflectionsDispatch } from '@reflections/state/hooks';
 import { action as reflectionAction } from '@reflections/state/reflectionSlice';
 import { useNavigateProfile } from '@valmere/components/profile/makeNavigateProfile';
@@ -57,7 +56,11 @@ export function ReflectionItem({ baseProps, reflection, index }: ReflectionItemP
 
   return (
     <View style={[styles.row, wide && styles.rowWide]}>
-      <Text style={styles.age}>{TimeSince(reflection.DateLastModified)}</Text>
+      <Text style={styles.age}>
+        {typeof reflection.DateLastModified === 'string'
+          ? TimeSince(reflection.DateLastModified)
+          : ''}
+      </Text>
       <View style={styles.left}>
         <ProfilePhoto branch={branch} photo={reflection.Photo} personType={reflection.PersonType} />
         {person !== undefined && (
@@ -77,12 +80,12 @@ export function ReflectionItem({ baseProps, reflection, index }: ReflectionItemP
       <View style={styles.body}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={'Profile ' + reflection.Name}
+          accessibilityLabel={'Profile ' + plainText(reflection.Name)}
           onPress={viewProfile}
           style={styles.nameLine}
         >
           <Text style={styles.name}>
-            {reflection.Name}{' '}
+            {plainText(reflection.Name)}{' '}
             {reflection.HasReflectionRibbon === true && (
               <Image
                 accessibilityLabel="Reflection Ribbon"
@@ -93,7 +96,7 @@ export function ReflectionItem({ baseProps, reflection, index }: ReflectionItemP
             {reflection.PersonType === 'Family' && <Text style={styles.family}>(Family)</Text>}
           </Text>
         </Pressable>
-        <Text style={styles.comment}>{decode(reflection.Comment ?? '')}</Text>
+        <Text style={styles.comment}>{plainText(reflection.Comment)}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={'View Reflection ' + index}
