@@ -255,6 +255,7 @@ describe('HomeQuickMenuScreen tiles', () => {
     ['View Your Personal Messages', 'messages', ['folder', 'Inbox']],
     ['View Members Photo Galleries', 'membersphotos', ['filter', 'Military']],
     ['View Boot Camp Photo Library', 'membersphotos', ['filter', 'BootCampPhoto']],
+    ['View Members Service Memories', 'reflections', ['isAllReflections', 'false']],
   ])('starts the first load of %s', async (caption, command, item) => {
     openMenu();
     fireEvent.press(screen.getByLabelText(caption));

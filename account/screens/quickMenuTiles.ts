@@ -20,6 +20,7 @@ import { Links } from '@common/links/links';
 import { GetAuthHeader } from '@common/session/session';
 import { getMessages } from '@messages/state/messageListSlice';
 import { action as membersPhotos, TypeOptions } from '@photos/state/membersPhotosSlice';
+import { action as membersReflections } from '@reflections/state/membersReflectionsSlice';
 import { action as alsoThere } from '@valmere/state/alsoThereSlice';
 import { action as shadowBox } from '@valmere/state/shadowBoxSlice';
 
@@ -139,6 +140,9 @@ export const QuickMenuTiles: readonly QuickMenuTile[] = [
     picture: own(ImageMemories),
     premiumOnly: true,
     route: RouteName.MembersLatestReflections,
+    load: ({ branch, dispatch }) => {
+      void dispatch(membersReflections.getMembersReflectionsResults(branch));
+    },
   },
   {
     caption: 'View the Discussion Forums',
