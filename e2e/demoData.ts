@@ -72,7 +72,7 @@ export function readDemoData(fixturesDir?: string): DemoData {
   return {
     get countText() {
       const landing = need(
-        commands.get('landing')?.replies[0],
+        commands.get('landing')?.replies.find((reply) => !reply.when?.query),
         'a "landing" reply (the member count)',
       );
       const count = Number((landing.body as { count?: unknown } | undefined)?.count);

@@ -12,6 +12,12 @@ import {
 } from 'playwright-core';
 
 import type { RecordedRequest } from '../tools/local-service/server';
+import {
+  FixtureYear,
+  RollBranches,
+  rollOf,
+  type RollPerson,
+} from '../tools/local-service/generators/rollFixtures';
 import { startPreview, type Preview } from '../tools/preview/preview';
 import { chromiumArgs, findChromium } from './browser';
 import { readDemoData, type DemoData } from './demoData';
@@ -49,6 +55,7 @@ const HomeText =
 const Seals = ['Army', 'Marine Corps', 'Navy', 'Air Force', 'Coast Guard'];
 const NavyTitle = 'UNITED STATES NAVY';
 const SmallCard = 'Person Item Small Valmere Person List';
+const WideCard = 'Person Item Wide Valmere Person List';
 
 let preview: Preview;
 let browser: Browser;
@@ -90,6 +97,27 @@ const item = (request: RecordedRequest, name: string) =>
 async function until(what: string, test: () => boolean, step: () => Promise<void>, tries = 200) {
   for (let attempt = 0; attempt < tries && !test(); attempt++) await step();
   assert.ok(test(), what);
+}
+
+/**
+ * Drags the middle of `locator` by `dx` with one finger, as a touch screen reports it (the
+ * page's own gestures get the touches too, unless the element keeps them).
+ */
+async function touchDrag(page: Page, locator: Locator, dx: number): Promise<void> {
+  const box = await shown(locator).boundingBox();
+  assert.ok(box, 'the thumb is on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 10, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function openHome(options: BrowserContextOptions): Promise<Page> {
@@ -241,6 +269,111 @@ describe('the main road on a phone', () => {
     await shown(page.getByLabel('Go Back')).tap();
     await see(page.getByText(HomeText));
     await shoot(page, '11-back-to-home');
+  });
+});
+
+describe('the road on a tablet', () => {
+  let page: Page;
+  let years: [string | undefined, string | undefined];
+  let yearsPeople: RollPerson[];
+
+  before(async () => {
+    page = await openHome(Tablet);
+    await shownAt(page, HomeText);
+  });
+
+  after(async () => {
+    await page?.context().close();
+  });
+
+  it('opens the Living roll of the Navy with tablet cards', { timeout: 60_000 }, async () => {
+    await shown(page.getByRole('button', { name: 'Navy', exact: true })).tap();
+    await see(page.getByText(NavyTitle));
+    await shown(page.getByLabel('Living Veterans')).tap();
+    await see(page.getByText(demo.firstPerson.DisplayName));
+    await see(page.getByLabel('Full Service History ' + WideCard));
+    await shoot(page, '12-tablet-roll');
+  });
+
+  it('drags both thumbs of the year slider by touch and searches those years', async () => {
+    const before = pageRequests().length;
+    await touchDrag(page, page.getByLabel('Slider First Thumb'), 160);
+    await touchDrag(page, page.getByLabel('Slider Second Thumb'), -160);
+    await until(
+      'a search for the dragged years',
+      () => {
+        const last = pageRequests().at(-1);
+        return (
+          pageRequests().length > before &&
+          !!last &&
+          item(last, 'fromYear') !== undefined &&
+          item(last, 'toYear') !== undefined
+        );
+      },
+      () => page.waitForTimeout(100),
+    );
+    const last = pageRequests().at(-1)!;
+    years = [item(last, 'fromYear'), item(last, 'toYear')];
+    assert.ok(Number(years[0]) > 1900, 'the first thumb moved right');
+    assert.ok(Number(years[1]) < new Date().getFullYear(), 'the second thumb moved left');
+    // the drags stayed in the app: no back swipe took the page away
+    assert.ok(page.url().startsWith(preview.url));
+    // the cards of those years, from the generated roll the preview serves
+    const [from, to] = years.map(Number);
+    yearsPeople = rollOf(RollBranches[2], 0, FixtureYear).filter(
+      (person) => person.ServiceFrom <= to && person.ServiceTo >= from,
+    );
+    await see(page.getByText(String(yearsPeople[0].DisplayName)));
+    await shoot(page, '13-tablet-slider');
+  });
+
+  it('filters by a name on top of the years, and the field stays while typing', async () => {
+    await shown(page.getByLabel('Search Name')).fill(demo.nameQuery);
+    await shown(page.getByRole('button', { name: 'Search', exact: true })).tap();
+    await see(page.getByText(demo.namePerson.DisplayName));
+    const last = pageRequests().at(-1)!;
+    assert.deepEqual(
+      [item(last, 'query'), item(last, 'fromYear'), item(last, 'toYear')],
+      [demo.nameQuery, ...years],
+    );
+  });
+
+  it('opens a profile in two columns', async () => {
+    await shown(page.getByLabel('Full Service History ' + WideCard)).tap();
+    await see(page.getByText(demo.profileName));
+    const profile = preview.service.requests
+      .filter((request) => request.path === '/valmere/usn/sbv')
+      .at(-1);
+    assert.equal(profile && item(profile, 'ID'), String(demo.namePerson.ID));
+    const left = await shown(page.getByTestId('Left Column')).boundingBox();
+    const right = await shown(page.getByTestId('Right Column')).boundingBox();
+    assert.ok(
+      left && right && right.x >= left.x + left.width - 1,
+      'the columns stand side by side',
+    );
+    await shoot(page, '14-tablet-profile');
+  });
+
+  it('comes back to the screen it came from, with its search', async () => {
+    const asked = pageRequests().length;
+    await shown(page.getByLabel('Go Back')).tap();
+    await see(page.getByText(demo.namePerson.DisplayName));
+    await see(page.getByLabel('Full Service History ' + WideCard));
+    // the roll that was left is the one shown again, not a new copy asking anew
+    assert.equal(pageRequests().length, asked);
+    await shoot(page, '15-tablet-back-to-roll');
+
+    await shown(page.getByLabel('Go Back')).tap();
+    await see(page.getByText(NavyTitle));
+    await shown(page.getByLabel('Go Back')).tap();
+    await see(page.getByText(HomeText));
+    // each back returned to a screen already open: nothing was pushed on the way
+    await shown(page.getByRole('button', { name: 'Navy', exact: true })).tap();
+    await see(page.getByText(NavyTitle));
+    await shown(page.getByLabel('Go Back')).tap();
+    await see(page.getByText(HomeText));
+    assert.ok(page.url().startsWith(preview.url));
+    await shoot(page, '16-tablet-back-to-home');
   });
 });
 

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildSettings } from '../../app.config';
+import { imageWorkerScript, serveImage } from '../local-service/imageHost';
 import { startLocalService, type LocalService } from '../local-service/server';
 
 // The web preview: the app's web build against the local stand-in of the service, both on
@@ -91,6 +92,13 @@ export function staticFile(root: string, requestPath: string): string {
   return path.join(root, 'index.html');
 }
 
+/** The address of the service worker that sends the sample image hosts' pictures here. */
+export const ImageWorkerPath = '/image-host-worker.js';
+
+// Registered by the app's page, so that the pictures of the preview's fixtures load from the
+// local image host (see tools/local-service/imageHost.ts).
+const WorkerRegistration = `<script>if ('serviceWorker' in navigator) navigator.serviceWorker.register('${ImageWorkerPath}');</script>`;
+
 function serveStatic(root: string, request: http.IncomingMessage, response: http.ServerResponse) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -107,7 +115,10 @@ function serveStatic(root: string, request: http.IncomingMessage, response: http
     'Cache-Control': 'no-store',
   });
   if (request.method === 'HEAD') response.end();
-  else fs.createReadStream(file).pipe(response);
+  else if (path.basename(file) === 'index.html') {
+    const page = fs.readFileSync(file, 'utf8');
+    response.end(page.replace('</head>', WorkerRegistration + '</head>'));
+  } else fs.createReadStream(file).pipe(response);
 }
 
 function passToService(
@@ -185,9 +196,21 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     fixturesDir: options.fixturesDir,
   });
 
+  const standardTail = (settings['image.navyphotos.standardUrl'] ?? '').slice('navyphotos'.length);
+  const worker = imageWorkerScript(
+    [standardTail, settings.imageSecureHostTail ?? ''],
+    settings.serviceDomain ?? '',
+  );
   const server = http.createServer((request, response) => {
-    if ((request.url ?? '').startsWith(ApiPathPrefix)) passToService(service, request, response);
-    else serveStatic(outputDir, request, response);
+    const url = request.url ?? '';
+    if (url.startsWith(ApiPathPrefix)) passToService(service, request, response);
+    else if (url.split('?')[0] === ImageWorkerPath) {
+      response.writeHead(200, {
+        'Content-Type': 'text/javascript; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      response.end(worker);
+    } else if (!serveImage(request, response)) serveStatic(outputDir, request, response);
   });
   const close = async () => {
     await new Promise<void>((resolve) => {

@@ -178,6 +178,23 @@ describe('the roll list', () => {
     expect(screen.getByLabelText('Search Name')).toBeTruthy();
   });
 
+  it('keeps the panel open while the name field scrolls up to be typed in', async () => {
+    openRoll('Army', 'Living');
+    await firstPage();
+    const field = screen.getByLabelText('Search Name');
+    fireEvent(field, 'focus');
+    // the scroll that brings the field to the top, past half the panel
+    fireEvent.scroll(screen.getByTestId('roll-list-block'), {
+      nativeEvent: { contentOffset: { x: 0, y: 5_000 } },
+    });
+    expect(screen.getByLabelText('Search Name')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Search Name'), 'blur');
+    fireEvent.scroll(screen.getByTestId('roll-list-block'), {
+      nativeEvent: { contentOffset: { x: 0, y: 5_001 } },
+    });
+    expect(screen.queryByLabelText('Search Name')).toBeNull();
+  });
+
   it('shows the scroll-to-top button beyond twice the window height', async () => {
     openRoll('Army', 'Living');
     await firstPage();

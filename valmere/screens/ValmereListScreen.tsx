@@ -32,6 +32,7 @@ export function ValmereListScreen({ route }: ValmereListScreenProps) {
   const [hideContent, setHideContent] = useState(false);
   // Every caller toggles from the state at the moment of its call.
   const hideContentRef = useRef(hideContent);
+  const searchFocusRef = useRef(false);
   useEffect(() => {
     hideContentRef.current = hideContent;
   }, [hideContent]);
@@ -57,7 +58,10 @@ export function ValmereListScreen({ route }: ValmereListScreenProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
-    if (collapsesPanel(offset, panelHeight.current, !hideContentRef.current)) {
+    if (
+      !searchFocusRef.current &&
+      collapsesPanel(offset, panelHeight.current, !hideContentRef.current)
+    ) {
       arrowRef.current?.animate(false);
       setPanelCollapsed(true);
       scrollViewRef.current?.scrollTo({ y: 0, animated: true });
@@ -79,6 +83,7 @@ export function ValmereListScreen({ route }: ValmereListScreenProps) {
             title={title}
             setInitialHeight={setInitialHeight}
             scrollViewRef={scrollViewRef}
+            searchFocusRef={searchFocusRef}
           />
         )}
         <View testID="roll-list-block" style={[styles.listBlock, { height: windowHeight }]}>

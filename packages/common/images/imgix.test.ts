@@ -206,22 +206,31 @@ describe('getProfilePhotoSource', () => {
 describe('getImageSizeFromUri', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  // The promise form of the platform query (its callback overload is the one spyOn infers).
-  const spyGetSize = () =>
-    jest.spyOn(Image, 'getSize') as unknown as jest.SpyInstance<
-      Promise<{ width: number; height: number }>,
-      [string]
-    >;
+  // The callback form of the platform query, the only one a browser offers.
+  type Success = (width: number, height: number) => void;
+  type Failure = (error: Error) => void;
+  const answerSize = (answer: (success: Success, failure: Failure) => void) =>
+    jest.spyOn(Image, 'getSize').mockImplementation(((
+      _uri: string,
+      success: Success,
+      failure: Failure,
+    ) => {
+      answer(success, failure);
+    }) as unknown as typeof Image.getSize);
 
   it('gives the width and height the platform measures', async () => {
-    const getSize = spyGetSize().mockResolvedValue({ width: 640, height: 480 });
+    const getSize = answerSize((success) => success(640, 480));
     await expect(getImageSizeFromUri('https://x.example/a.png')).resolves.toEqual([640, 480]);
-    expect(getSize).toHaveBeenCalledWith('https://x.example/a.png');
+    expect(getSize).toHaveBeenCalledWith(
+      'https://x.example/a.png',
+      expect.any(Function),
+      expect.any(Function),
+    );
   });
 
   it("passes the platform's failure on", async () => {
     const failure = new Error('Unable to load image');
-    spyGetSize().mockRejectedValue(failure);
+    answerSize((_success, fail) => fail(failure));
     await expect(getImageSizeFromUri('https://x.example/gone.png')).rejects.toBe(failure);
   });
 });

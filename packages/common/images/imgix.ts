@@ -168,8 +168,12 @@ export function getProfilePhotoSource(
   return { uri: getSecureImgixUrl(url, { w: px, h: px, fit: 'crop', crop: 'top' }) };
 }
 
-/** The [width, height] in pixels of a remote picture; rejects with the platform's error. */
-export async function getImageSizeFromUri(uri: string): Promise<[number, number]> {
-  const { width, height } = await Image.getSize(uri);
-  return [width, height];
+/**
+ * The [width, height] in pixels of a remote picture; rejects with the platform's error. The
+ * query's callback form is the one every platform offers (the web's has no promise form).
+ */
+export function getImageSizeFromUri(uri: string): Promise<[number, number]> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve([width, height]), reject);
+  });
 }

@@ -17,6 +17,9 @@ export interface RollBranch {
   mosWord: string;
   ranks: string[];
   units: string[];
+  /** The image-CDN buckets of the branch's photos and unit patches. */
+  photos: string;
+  patches: string;
 }
 
 export const RollBranches: RollBranch[] = [
@@ -26,6 +29,8 @@ export const RollBranches: RollBranch[] = [
     mosWord: 'MOS',
     ranks: ['PVT', 'SPC', 'SGT', 'SSG', 'SFC', '1LT', 'CPT', 'MAJ'],
     units: ['3rd Ridgeway Battalion', '14th Lantern Brigade', '88th Thornfield Regiment'],
+    photos: 'armyphotos',
+    patches: 'armyunitpatch',
   },
   {
     abr: 'usmc',
@@ -33,6 +38,8 @@ export const RollBranches: RollBranch[] = [
     mosWord: 'MOS',
     ranks: ['PFC', 'LCpl', 'Cpl', 'Sgt', 'SSgt', 'GySgt', '2ndLt', 'Capt'],
     units: ['2nd Marrowgate Battalion', '7th Saltmarsh Regiment', 'Kestrel Squadron 61'],
+    photos: 'marinephotos',
+    patches: 'marinesunitpatch',
   },
   {
     abr: 'usn',
@@ -40,6 +47,8 @@ export const RollBranches: RollBranch[] = [
     mosWord: 'Rating',
     ranks: ['SN', 'PO3', 'PO2', 'PO1', 'CPO', 'ENS', 'LT', 'CDR'],
     units: ['USS Corrowind', 'USS Palisade Bay', 'Harbor Squadron Nine'],
+    photos: 'navyphotos',
+    patches: 'navyunitpatch',
   },
   {
     abr: 'usaf',
@@ -47,6 +56,8 @@ export const RollBranches: RollBranch[] = [
     mosWord: 'AFSC',
     ranks: ['Amn', 'A1C', 'SrA', 'SSgt', 'TSgt', '1st Lt', 'Capt', 'Maj'],
     units: ['412th Skyreach Wing', '9th Emberfield Group', '57th Cloudgate Squadron'],
+    photos: 'airforcephotos',
+    patches: 'airforceunitpatch',
   },
   {
     abr: 'uscg',
@@ -54,6 +65,8 @@ export const RollBranches: RollBranch[] = [
     mosWord: 'Rating',
     ranks: ['SN', 'PO3', 'PO2', 'PO1', 'CPO', 'ENS', 'LTJG', 'LT'],
     units: ['Cutter Stormhollow', 'Station Greywater', 'Sector Tidemark'],
+    photos: 'coastguardphotos',
+    patches: 'coastguardunitpatch',
   },
 ];
 
@@ -170,6 +183,16 @@ export type RollPerson = Record<string, unknown> & {
   ServiceTo: number;
 };
 
+// The sample image CDN's standard hosts; the preview's local image host answers them all.
+const ImageHostTail = '.pellacor-images.example';
+const imageAddress = (bucket: string, file: string) =>
+  'https://' + bucket + ImageHostTail + '/' + file;
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
 /** The era index a person of this number serves in: war eras more often for the fallen. */
 function eraIndexOf(typeKey: string, n: number): number {
   if (typeKey === 'Fallen' || typeKey === 'MIAPOW') return [1, 3, 5, 7, 9, 11][n % 6];
@@ -212,6 +235,23 @@ export function makePerson(
     StateOrCountry: pick(next, States),
     InsigniaBackgroundColor: '#0f0f0f',
   };
+  // pictures as the service names them: a photo in uniform for some, the site's placeholder
+  // for the rest; the rank insignia, the unit's patch, and hash marks for longer service
+  if (n % 3 === 1)
+    person.ServicePhotoUrl = imageAddress(branch.photos, `profiles/${person.ID}.jpg`);
+  else person.PlaceholderImage = '/images/placeholder/veteran.png';
+  person.RankIMGIXUrl = imageAddress('ranks', `${branch.abr}/${slug(rank)}.png`);
+  person.RankIMGWidth = 60;
+  person.PrimaryUnitPatch = imageAddress(
+    branch.patches,
+    `${slug(String(person.PrimaryUnitName))}.png`,
+  );
+  if (serviceTo - serviceFrom >= 3) {
+    person.HashMarks = {
+      IMGIXFile: imageAddress('ranks', `${branch.abr}/hashmarks-1.png`),
+      ImgWidth: 40,
+    };
+  }
   if (type.key === 'Living') {
     person.Status = pick(next, Statuses);
     return person;
@@ -371,7 +411,7 @@ export function addToBrothersFixture(): CommandFixture {
 
 // The fixture files hold the years up to the year they were written in; the open era of a
 // later year simply shows fewer people.
-const FixtureYear = 2025;
+export const FixtureYear = 2025;
 
 // Written in the repository's formatting, so that a run without changes changes no file.
 async function write(dir: string, command: string, fixture: CommandFixture): Promise<void> {

@@ -9,6 +9,7 @@ import { forumSearchHandlers } from './forumSearch';
 import { messagesHandlers } from './messages';
 import { photosHandlers } from './photos';
 import { reflectionsHandlers } from './reflections';
+import { valmereHandlers } from './valmere';
 
 // Every feature's handlers, one file a feature.
 export const HandlerFactories: HandlerFactory[] = [
@@ -23,4 +24,5 @@ export const HandlerFactories: HandlerFactory[] = [
   messagesHandlers,
   photosHandlers,
   reflectionsHandlers,
+  valmereHandlers,
 ];

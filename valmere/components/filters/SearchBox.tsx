@@ -9,12 +9,20 @@ export interface SearchBoxProps {
   /** What the field shows. */
   query: string;
   onInputFocus: () => void;
+  /** The field lost its focus. */
+  onInputBlur?: () => void;
   onInputChange: (text: string) => void;
   onSubmit: () => void;
 }
 
 /** The name search field and its button. */
-export function SearchBox({ query, onInputFocus, onInputChange, onSubmit }: SearchBoxProps) {
+export function SearchBox({
+  query,
+  onInputFocus,
+  onInputBlur,
+  onInputChange,
+  onSubmit,
+}: SearchBoxProps) {
   const phone = isPhone();
   return (
     <View style={styles.row}>
@@ -25,6 +33,7 @@ export function SearchBox({ query, onInputFocus, onInputChange, onSubmit }: Sear
         returnKeyType="search"
         value={query}
         onFocus={onInputFocus}
+        onBlur={onInputBlur}
         onChangeText={onInputChange}
         onSubmitEditing={onSubmit}
         style={styles.input}

@@ -8,6 +8,7 @@ import { createdPlayers } from '@valmere/testing/expoAudioFake';
 import { queryText, requestsOf, withLocalService } from '@valmere/testing/localRoll';
 import { firstPage, loaded, pick, setUpRollClocks } from '@valmere/testing/rollScreen';
 import { renderRollStack } from '@valmere/testing/rollStack';
+import { answerPictureSizes } from '@valmere/components/shadowbox/testing/pictureSizes';
 
 jest.mock(
   'react-native-webview',
@@ -16,6 +17,8 @@ jest.mock(
 jest.mock('expo-audio', () => jest.requireActual('@valmere/testing/expoAudioFake'));
 
 const service = withLocalService();
+// the tablet cards measure their unit patches
+answerPictureSizes();
 setUpRollClocks();
 // A test draws one to three pages of 41 cards, up to a second of work a page on an idle
 // machine and several times that on a loaded one: the deadline is there to catch a hang.

@@ -37,6 +37,11 @@ export interface UpperContentValmerePersonListProps {
   /** Called with the block's height whenever it lays out. */
   setInitialHeight: (height: number) => void;
   scrollViewRef: RefObject<ScrollView | null>;
+  /**
+   * Set while the name field has the focus: the scroll that brings the field to the top is
+   * no reason to fold the panel away under the typing member.
+   */
+  searchFocusRef?: RefObject<boolean>;
 }
 
 const PERSON_TYPES: string[] = Object.values(PersonType);
@@ -57,6 +62,7 @@ function UpperContentView({
   title,
   setInitialHeight,
   scrollViewRef,
+  searchFocusRef,
 }: UpperContentValmerePersonListProps) {
   const route = useRoute();
   const dispatch = useValmereDispatch();
@@ -80,12 +86,17 @@ function UpperContentView({
   const associationName = association?.Name ?? '';
   const chapterName = association?.ChapterName ?? '';
 
+  const onSearchInputBlur = useCallback(() => {
+    if (searchFocusRef) searchFocusRef.current = false;
+  }, [searchFocusRef]);
+
   const onSearchInputFocus = useCallback(() => {
+    if (searchFocusRef) searchFocusRef.current = true;
     scrollViewRef.current?.scrollTo({
       y: topSectionY.current + searchOptionsY.current,
       animated: false,
     });
-  }, [scrollViewRef]);
+  }, [scrollViewRef, searchFocusRef]);
 
   const scrollAfterShowResult = useCallback(() => {
     scrollViewRef.current?.scrollTo({ y: isPhone() ? 350 : 200, animated: false });
@@ -144,6 +155,7 @@ function UpperContentView({
             branch={branch}
             query={query}
             onSearchInputFocus={onSearchInputFocus}
+            onSearchInputBlur={onSearchInputBlur}
             scrollAfterShowResult={scrollAfterShowResult}
           />
         </View>

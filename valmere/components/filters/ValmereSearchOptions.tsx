@@ -18,6 +18,7 @@ export interface ValmereSearchOptionsProps {
   branch: string;
   query: string;
   onSearchInputFocus: () => void;
+  onSearchInputBlur?: () => void;
   scrollAfterShowResult: () => void;
 }
 
@@ -25,6 +26,7 @@ function ValmereSearchOptionsView({
   branch,
   query,
   onSearchInputFocus,
+  onSearchInputBlur,
   scrollAfterShowResult,
 }: ValmereSearchOptionsProps) {
   const dispatch = useValmereDispatch();
@@ -52,6 +54,7 @@ function ValmereSearchOptionsView({
       <SearchBox
         query={box.text}
         onInputFocus={onSearchInputFocus}
+        onInputBlur={onSearchInputBlur}
         onInputChange={(text) => setStored({ ...box, text })}
         onSubmit={onSearchProfiles}
       />

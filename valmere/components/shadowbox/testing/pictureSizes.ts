@@ -33,11 +33,23 @@ export function answerPictureSizes(extra: Record<string, [number, number]> = {})
   beforeEach(() => {
     record.asked.length = 0;
     clearProfileImageSizes();
-    spy = jest.spyOn(Image, 'getSize').mockImplementation((async (uri: string) => {
+    // both forms of the query: with callbacks, and the promise of the native platforms
+    spy = jest.spyOn(Image, 'getSize').mockImplementation(((
+      uri: string,
+      success?: (width: number, height: number) => void,
+      failure?: (error: Error) => void,
+    ) => {
       record.asked.push(uri);
       const size = sizes[pictureKey(uri) ?? ''];
-      if (!size) throw new Error('Unable to read the picture');
-      return { width: size[0], height: size[1] };
+      const answer = size
+        ? Promise.resolve({ width: size[0], height: size[1] })
+        : Promise.reject(new Error('Unable to read the picture'));
+      if (!success) return answer;
+      answer.then(
+        ({ width, height }) => success(width, height),
+        (error) => failure?.(error),
+      );
+      return undefined;
     }) as unknown as typeof Image.getSize);
   });
   afterEach(() => spy?.mockRestore());
