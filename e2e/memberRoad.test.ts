@@ -14,6 +14,7 @@ import {
 } from 'playwright-core';
 
 import { buildSettings } from '../app.config';
+import { feedRows } from '../tools/local-service/generators/reflections';
 import { loadFixtures, type FixtureUser } from '../tools/local-service/fixtures';
 import { PreviewEditions, startPreview, type Preview } from '../tools/preview/preview';
 import { BrowserGuard, chromiumArgs, findChromium, samplePicturePath } from './browser';
@@ -334,16 +335,20 @@ for (const device of Object.keys(Devices)) {
       },
     );
 
-    it('filters the photo library and opens a photo comments', { timeout: 60_000 }, async () => {
+    it("opens a photo's comments and filters the photo library", { timeout: 60_000 }, async () => {
       await backToMenu(page);
       await tap(page, 'View Members Photo Galleries');
       await see(page.getByLabel('TYPE All Military Photos'));
+      await tap(page, 'Photo Comment - 0');
+      await see(page.getByLabel(/^Photo Detail Picture /));
+      await see(page.getByLabel('Write a Comment', { exact: true }));
+      await seeText(page, 'Great shot!');
+      await shoot(page, device, '13-photo-comments');
+      await tap(page, 'Close Photo Detail');
       await tap(page, 'TYPE All Military Photos');
       await shown(page.getByText('All Unit Photos', { exact: true })).click();
       await see(page.getByLabel('TYPE All Unit Photos'));
-      await shoot(page, device, '13-photo-filter');
-      await tap(page, 'Photo Comment - 0');
-      await shoot(page, device, '14-photo-comments');
+      await shoot(page, device, '14-photo-filter');
       await backToMenu(page);
     });
 
@@ -351,8 +356,12 @@ for (const device of Object.keys(Devices)) {
       await backToMenu(page);
       await tap(page, 'View Members Service Memories');
       await seeText(page, 'SERVICE REFLECTIONS');
+      const [latest] = feedRows('usn', false, Date.now());
+      await see(page.getByLabel('Profile ' + latest.Name, { exact: true }));
       await shoot(page, device, '15-reflections');
       await tap(page, 'All');
+      const [latestOfAll] = feedRows('usn', true, Date.now());
+      await see(page.getByLabel('Profile ' + latestOfAll.Name, { exact: true }));
       await shoot(page, device, '16-reflections-all');
       await backToMenu(page);
     });
