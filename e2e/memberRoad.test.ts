@@ -340,7 +340,7 @@ for (const device of Object.keys(Devices)) {
       await tap(page, 'View Members Photo Galleries');
       await see(page.getByLabel('TYPE All Military Photos'));
       await tap(page, 'Photo Comment - 0');
-      await see(page.getByLabel(/^Photo Detail Picture /));
+      await see(page.getByAltText(/^Photo Detail Picture /));
       await see(page.getByLabel('Write a Comment', { exact: true }));
       await seeText(page, 'Great shot!');
       await shoot(page, device, '13-photo-comments');
