@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserLogin } from '@common/session/session';
-import { PhonePortrait, setDevice } from '@components/testing/testDevices';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { openedText } from '@components/testing/testNavigation';
 import { recordAlerts } from '@forum/components/editor/testing/alerts';
 import { renderForumScreen, stackNames } from '@forum/testing/renderForumScreen';
@@ -77,24 +77,31 @@ describe('the feed', () => {
     );
   });
 
-  it('shows each row as text, with its ribbon, family mark and photo', async () => {
-    await openFeed();
-    const texts = [
-      'We shipped out in the spring & came home for the harvest.',
-      '<b>Bold</b> of me to volunteer, but I never regretted it.',
-    ];
-    for (const text of texts) expect(screen.getAllByText(text)[0]).toBeVisible();
-    expect(screen.getAllByText('(Family)')).not.toHaveLength(0);
-    expect(screen.getAllByLabelText('Reflection Ribbon')).toHaveLength(20);
-    // Row 1 has a path on the branch site; row 10 is a family author with such a path.
-    const photos = screen.getAllByLabelText(/^(Profile|Family) Photo$/);
-    expect(photos[1].props.source).toEqual([
-      expect.objectContaining({
-        uri: 'https://navy.pellacor.example/photos/members/701001%20portrait.jpg',
-      }),
-    ]);
-    expect(photos[10].props.accessibilityLabel).toBe('Family Photo');
-  });
+  it.each([
+    ['a phone', PhonePortrait],
+    ['a tablet', Tablet],
+  ])(
+    'shows each row as text, with its ribbon, family mark and photo, on %s',
+    async (_d, device) => {
+      setDevice(device);
+      await openFeed();
+      const texts = [
+        'We shipped out in the spring & came home for the harvest.',
+        '<b>Bold</b> of me to volunteer, but I never regretted it.',
+      ];
+      for (const text of texts) expect(screen.getAllByText(text)[0]).toBeVisible();
+      expect(screen.getAllByText('(Family)')).not.toHaveLength(0);
+      expect(screen.getAllByLabelText('Reflection Ribbon')).toHaveLength(20);
+      // Row 1 has a path on the branch site; row 10 is a family author with such a path.
+      const photos = screen.getAllByLabelText(/^(Profile|Family) Photo$/);
+      expect(photos[1].props.source).toEqual([
+        expect.objectContaining({
+          uri: 'https://navy.pellacor.example/photos/members/701001%20portrait.jpg',
+        }),
+      ]);
+      expect(photos[10].props.accessibilityLabel).toBe('Family Photo');
+    },
+  );
 
   it('starts again with the other filter, emptying the list at once', async () => {
     await openFeed();

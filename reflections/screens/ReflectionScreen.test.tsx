@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { UserLogin } from '@common/session/session';
-import { PhonePortrait, setDevice } from '@components/testing/testDevices';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { defaultMaxFileSize } from '@forum/components/editor/pickImageDoc';
 import { recordAlerts } from '@forum/components/editor/testing/alerts';
 import { renderForumScreen } from '@forum/testing/renderForumScreen';
@@ -132,7 +132,11 @@ describe('the questionnaire', () => {
     expect(screen.getByText('Flight deck, night watch')).toBeVisible();
   });
 
-  it('collapses and expands an answer', async () => {
+  it.each([
+    ['a phone', PhonePortrait],
+    ['a tablet', Tablet],
+  ])('collapses and expands an answer on %s', async (_device, device) => {
+    setDevice(device);
     await openOwn();
     const text = 'Knots, and keeping a watch log.';
     fireEvent.press(screen.getByLabelText('Toggle Reflection 4'));
@@ -142,15 +146,23 @@ describe('the questionnaire', () => {
   });
 
   it.each([
-    ['the member view', true, 700001],
+    ['the member view', true],
     // Another person's answers stay read-only even on the route of the member's own.
-    ['another person on the own route', false, 700001],
-  ])('offers no Edit in %s', async (_case, isMemberView, person) => {
-    await openOwn(isMemberView, person);
+    ['another person on the own route', false],
+  ])('offers no Edit in %s', async (_case, isMemberView) => {
+    // An Air Force member's answers, read by a Navy member.
+    await openOwn(isMemberView, 300017);
     expect(screen.queryByLabelText(/^Edit Reflection/)).toBeNull();
     expect(screen.getAllByLabelText(/^Toggle Reflection/)).toHaveLength(8);
-    // The photo bucket is still the signed-in member's.
-    expect(reads().map(queryText)).toEqual(['type=Person&ID=' + person]);
+    expect(reads().map(queryText)).toEqual(['type=Person&ID=300017']);
+    // The photo comes from the bucket of the signed-in member's branch.
+    expect(screen.getByLabelText('Support Photo').props.source).toEqual([
+      expect.objectContaining({
+        uri: 'https://storage.pellacor-images.example/navyreflectionphotos-pellacor/300017/first%20solo.jpg',
+      }),
+    ]);
+    // An answer its author left out shows nothing to others.
+    expect(screen.queryByText(/plan for the weather/)).toBeNull();
   });
 
   it('shows only the answer of the latest load', async () => {

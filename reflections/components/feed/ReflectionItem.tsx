@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: Colors.darkGray,
   },
-  left: { width: 70, marginRight: 12 },
+  // 70 wide for the photo; the like count beneath it may take more room than that.
+  left: { minWidth: 70, marginRight: 12, alignItems: 'flex-start' },
   body: { flex: 1 },
   nameLine: { minHeight: 48, justifyContent: 'center' },
   name: { fontFamily: Fonts.PTSansBold, fontSize: 15, color: Colors.darkCharcoal },
