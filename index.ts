@@ -2,5 +2,8 @@ import * as Sentry from '@sentry/react-native';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@app/App';
+import { installWebAlerts } from '@common/platform/webAlerts';
+
+installWebAlerts();
 
 registerRootComponent(Sentry.wrap(App));

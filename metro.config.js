@@ -4,7 +4,9 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { withWebViewTwin } = require('./tools/metro/webViewTwin');
+
+const config = withWebViewTwin(getDefaultConfig(__dirname));
 
 // The build settings (PELLACOR_* from the environment or .env, and the samples of
 // .env.example) reach the bundle while Metro transforms the code, so they are part of the

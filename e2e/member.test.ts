@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import {
   chromium,
@@ -13,7 +13,7 @@ import {
 
 import { loadFixtures, type FixtureUser } from '../tools/local-service/fixtures';
 import { PreviewEditions, startPreview, type Preview } from '../tools/preview/preview';
-import { chromiumArgs, findChromium } from './browser';
+import { BrowserGuard, chromiumArgs, findChromium } from './browser';
 
 // The member edition of the web preview in a browser: it opens on the login screen, each
 // demo member of the local service logs in, refusals show the form's note, and a password
@@ -40,6 +40,7 @@ const BranchPrompt = 'Your Service Branch Affiliation';
 
 let preview: Preview;
 let browser: Browser;
+let guard: BrowserGuard;
 const pageErrors: string[] = [];
 const users = loadFixtures().users;
 const members = users.filter((user) => user.loginAnswer === undefined);
@@ -51,7 +52,7 @@ async function see(locator: Locator): Promise<void> {
 }
 
 async function openLogin(): Promise<Page> {
-  const context = await browser.newContext(Phone);
+  const context = await guard.newContext(browser, Phone);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(preview.url);
@@ -88,6 +89,7 @@ before(async () => {
     outputDir: 'dist/e2e-member',
     env: PreviewEditions.member,
   });
+  guard = new BrowserGuard(preview.url);
   browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 });
 
@@ -95,6 +97,9 @@ after(async () => {
   await browser?.close();
   await preview?.close();
 });
+
+// Each step fails on a console error, an uncaught error or a request to an outside host.
+afterEach(() => guard.check());
 
 describe('the member edition', () => {
   for (const member of members) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import {
   chromium,
@@ -19,7 +19,7 @@ import {
   type RollPerson,
 } from '../tools/local-service/generators/rollFixtures';
 import { startPreview, type Preview } from '../tools/preview/preview';
-import { chromiumArgs, findChromium } from './browser';
+import { BrowserGuard, chromiumArgs, findChromium } from './browser';
 import { readDemoData, type DemoData } from './demoData';
 
 // The main road of the memorial roll in a browser, against the web preview and the local
@@ -59,6 +59,7 @@ const WideCard = 'Person Item Wide Valmere Person List';
 
 let preview: Preview;
 let browser: Browser;
+let guard: BrowserGuard;
 let demo: DemoData;
 const timings: Record<string, number> = {};
 const pageErrors: string[] = [];
@@ -121,7 +122,7 @@ async function touchDrag(page: Page, locator: Locator, dx: number): Promise<void
 }
 
 async function openHome(options: BrowserContextOptions): Promise<Page> {
-  const context = await browser.newContext(options);
+  const context = await guard.newContext(browser, options);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(preview.url);
@@ -133,6 +134,7 @@ before(async () => {
   demo = readDemoData();
   preview = await startPreview({ port: 0, outputDir: 'dist/e2e' });
   timings.webBuildMs = preview.buildMs;
+  guard = new BrowserGuard(preview.url);
   browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 });
 
@@ -147,6 +149,9 @@ after(async () => {
     console.log('Timings (ms):', JSON.stringify(timings));
   }
 });
+
+// Each step fails on a console error, an uncaught error or a request to an outside host.
+afterEach(() => guard.check());
 
 describe('Home', () => {
   it(

@@ -12,7 +12,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 // The web preview's web view: the page in an iframe. An HTML text is shown in a sandbox of its
 // own (an opaque origin, so its scripts cannot reach the app); a small script inside it stands
 // in for the native bridge: `window.ReactNativeWebView.postMessage` reaches `onMessage`,
-// `injectJavaScript` runs in the frame, and a tapped link is offered to
+// `injectJavaScript` runs in the frame, `postMessage` reaches the page as a "message" event
+// with the text as its data, as the native view delivers it, and a tapped link is offered to
 // `onShouldStartLoadWithRequest` first. A page given by address shows as the browser loads it;
 // request headers cannot travel with it and scripts cannot be injected into it.
 
@@ -43,6 +44,7 @@ export interface WebViewProps {
 
 export interface WebViewHandle {
   injectJavaScript(script: string): void;
+  postMessage(data: string): void;
 }
 
 let frameCount = 0;
@@ -57,7 +59,9 @@ function bridgeScript(frame: number): string {
   return `<script>(function(){var f=${frame};
 window.ReactNativeWebView={postMessage:function(d){parent.postMessage({webViewFrame:f,data:String(d)},'*');}};
 window.addEventListener('message',function(e){var m=e.data;if(e.source!==parent||!m||m.webViewFrame!==f)return;
+e.stopImmediatePropagation();
 if(typeof m.script==='string'){try{(0,eval)(m.script);}catch(x){}}
+if(typeof m.post==='string'){window.dispatchEvent(new MessageEvent('message',{data:m.post}));}
 if(typeof m.follow==='string'){location.href=m.follow;}});
 document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');
 if(!a)return;e.preventDefault();parent.postMessage({webViewFrame:f,navigate:a.href},'*');},true);})();</script>`;
@@ -101,6 +105,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     () => ({
       injectJavaScript(script: string) {
         if (html !== undefined) post({ script });
+      },
+      postMessage(data: string) {
+        if (html !== undefined) post({ post: String(data) });
       },
     }),
     [html, post],

@@ -75,7 +75,7 @@ function posterOf(siteID: number, n: number): ThreadPoster {
     // The service sends an error record when the poster's profile is gone.
     PostedByName: n % 11 === 10 ? { Message: 'Profile not found.' } : Names[n % Names.length],
     PostedByPhoto: `https://${PhotoHosts[site]}/profiles/poster-${n % Names.length}.jpg`,
-    PostedBySiteIcon: `https://${SiteWebWords[site]}.pellacor.example/icons/site-${site}.png`,
+    PostedBySiteIcon: `https://${SiteWebWords[site]}.pellacor.example/images/icons/site-${site}.png`,
   };
 }
 

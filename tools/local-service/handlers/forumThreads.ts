@@ -187,7 +187,7 @@ export const forumThreadsHandlers: HandlerFactory = (context) => {
           PostedBy: Number(member.result.person_id),
           PostedBySite: siteID,
           PostedByName: member.username,
-          PostedBySiteIcon: `https://${abrWeb(abr)}.pellacor.example/icons/site-${siteID}.png`,
+          PostedBySiteIcon: `https://${abrWeb(abr)}.pellacor.example/images/icons/site-${siteID}.png`,
         },
       },
     };
