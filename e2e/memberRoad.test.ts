@@ -58,13 +58,6 @@ const BranchTitles: Record<string, string> = {
   usaf: 'Air Force',
   uscg: 'Coast Guard',
 };
-// The reply is written and sent, but the page logs two failed picture loads that the guard
-// cannot yet trace to an address.
-const ReplyTodo = 'two picture loads of the reply page fail outside the guard';
-// The feed's rows are shown, but the pictures of members on a branch web site
-// ("/photos/members/...") and of members without a photo (the site's own address) go to
-// hosts the local image host does not answer.
-const FeedTodo = 'feed pictures on branch web sites are not answered locally';
 const MenuQuestion = 'Where Would You Like To Go Today?';
 const FullMemberNotice = 'This is a full member feature. Please upgrade your membership.';
 
@@ -358,23 +351,19 @@ for (const device of Object.keys(Devices)) {
       await backToMenu(page);
     });
 
-    it(
-      'shows the reflections feed, all and the latest',
-      { timeout: 60_000, todo: FeedTodo },
-      async () => {
-        await backToMenu(page);
-        await tap(page, 'View Members Service Memories');
-        await seeText(page, 'SERVICE REFLECTIONS');
-        const [latest] = feedRows('usn', false, Date.now());
-        await see(page.getByLabel('Profile ' + latest.Name, { exact: true }));
-        await shoot(page, device, '15-reflections');
-        await tap(page, 'All');
-        const [latestOfAll] = feedRows('usn', true, Date.now());
-        await see(page.getByLabel('Profile ' + latestOfAll.Name, { exact: true }));
-        await shoot(page, device, '16-reflections-all');
-        await backToMenu(page);
-      },
-    );
+    it('shows the reflections feed, all and the latest', { timeout: 60_000 }, async () => {
+      await backToMenu(page);
+      await tap(page, 'View Members Service Memories');
+      await seeText(page, 'SERVICE REFLECTIONS');
+      const [latest] = feedRows('usn', false, Date.now());
+      await see(page.getByLabel('Profile ' + latest.Name, { exact: true }));
+      await shoot(page, device, '15-reflections');
+      await tap(page, 'All');
+      const [latestOfAll] = feedRows('usn', true, Date.now());
+      await see(page.getByLabel('Profile ' + latestOfAll.Name, { exact: true }));
+      await shoot(page, device, '16-reflections-all');
+      await backToMenu(page);
+    });
 
     it('opens the upgrade to a life membership', { timeout: 60_000 }, async () => {
       await backToMenu(page);
@@ -415,7 +404,7 @@ for (const device of Object.keys(Devices)) {
       await page?.context().close();
     });
 
-    it('opens a message and replies to it', { timeout: 90_000, todo: ReplyTodo }, async () => {
+    it('opens a message and replies to it', { timeout: 90_000 }, async () => {
       await tap(page, 'View Your Personal Messages');
       await seeText(page, 'Reunion plans');
       await tap(page, 'Message Reunion plans');

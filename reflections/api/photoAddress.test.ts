@@ -42,6 +42,8 @@ describe('feed author photos', () => {
     ['Member', '/photos/p 1.jpg', { uri: 'https://navy.pellacor.example/photos/p%201.jpg' }],
     ['Family', '/photos/p 1.jpg', 'family'],
     ['Family', '', 'family'],
+    ['Member', '', 'none'],
+    ['Member', undefined, 'none'],
   ])('%p author with photo %p', (personType, photo, source) => {
     expect(feedProfilePhoto('Navy', photo, personType)).toEqual(source);
   });

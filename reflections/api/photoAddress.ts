@@ -52,7 +52,7 @@ export function shownPhotoUrl(memberBranch: string | undefined, file: string): s
   return reflectionPhotoUrl(memberBranch, file);
 }
 
-export type FeedPhoto = { uri: string } | 'family';
+export type FeedPhoto = { uri: string } | 'family' | 'none';
 
 /**
  * The feed author's photo: an https address through its signed image-CDN address; any other
@@ -69,7 +69,9 @@ export function feedProfilePhoto(
   const branch = getBranchByTitle(branchTitle);
   const web = branch.notFound ? '' : branch.web.toLowerCase().replace(/\s+/g, '');
   const path = encodePhotoPath(text);
-  return { uri: 'https://' + web + '.' + ServiceDomain + (path === '' ? '' : '/' + path) };
+  // Without a photo path the address would name the site itself, which is no picture.
+  if (path === '' || web === '') return 'none';
+  return { uri: 'https://' + web + '.' + ServiceDomain + '/' + path };
 }
 
 /** The drawn size of a loaded support photo: its own size, at most 300 wide. */

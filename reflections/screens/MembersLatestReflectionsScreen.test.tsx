@@ -96,7 +96,7 @@ describe('the feed', () => {
       const photos = screen.getAllByLabelText(/^(Profile|Family) Photo$/);
       expect(photos[1].props.source).toEqual([
         expect.objectContaining({
-          uri: 'https://navy.pellacor.example/photos/members/701001%20portrait.jpg',
+          uri: 'https://navy.pellacor.example/images/members/701001%20portrait.jpg',
         }),
       ]);
       expect(photos[10].props.accessibilityLabel).toBe('Family Photo');

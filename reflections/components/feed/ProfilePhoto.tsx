@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { ImagesCommon } from '@common/images/imageTables';
 import { feedProfilePhoto } from '@reflections/api/photoAddress';
 
 const FamilyNoPhoto = require('@assets/images/reflections/family_no_photo.png');
@@ -17,7 +18,9 @@ export function ProfilePhoto({ branch, photo, personType }: ProfilePhotoProps) {
   return (
     <Image
       accessibilityLabel={source === 'family' ? 'Family Photo' : 'Profile Photo'}
-      source={source === 'family' ? FamilyNoPhoto : source}
+      source={
+        source === 'family' ? FamilyNoPhoto : source === 'none' ? ImagesCommon.noAvatar : source
+      }
       style={styles.photo}
       contentFit="cover"
     />

@@ -53,7 +53,7 @@ const Subjects = [
 const Bodies = [
   '<p>Hope this finds you well. We are <b>meeting in June</b> at the usual place.</p>',
   '<p>Here is the list:</p><ul><li>Blankets</li><li>Coffee</li><li>Maps</li></ul>',
-  '<p>Found an old picture.</p><p><img src="https://navy.pellacor.example/images/messages/old.jpg" /></p>',
+  '<p>Found an old picture.</p><p><img src="data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==" alt="An old picture" /></p>',
   '<p>Do you remember the <i>winter of the long watch</i>? Write back when you can.</p>',
   '<p>See the notice <a href="https://www.pellacor.example/notice">here</a>.</p>',
   '<p>Plain note with an ampersand &amp; a less-than sign &lt; inside.</p>',

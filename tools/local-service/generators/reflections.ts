@@ -157,7 +157,7 @@ export function feedRows(branch: string, isAll: boolean, now: number): FeedRow[]
       n % 3 === 0
         ? `https://${PhotoBuckets[branch] ?? 'navyphotos'}.pellacor-images.example/profiles/${person}.jpg`
         : n % 3 === 1
-          ? `/photos/members/${person} portrait.jpg`
+          ? `/images/members/${person} portrait.jpg`
           : '';
     const at = new Date(now - (n * 5 + 1) * 3600 * 1000);
     rows.push({
