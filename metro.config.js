@@ -25,25 +25,46 @@ config.cacheVersion = [config.cacheVersion, 'settings', settingsFingerprint(proc
   .filter(Boolean)
   .join(':');
 
-// The crash reporter's web session replay and feedback widget are not used by the app; their
-// modules become empty stand-ins so they are not shipped.
-const leftOut = new Set([
-  '@sentry-internal/replay',
-  '@sentry-internal/replay-canvas',
-  '@sentry-internal/feedback',
-]);
+const { leftOut, leftOutFiles } = require('./tools/metro/leftOut');
+
 const standIn = path.join(__dirname, 'tools/metro/unusedCrashIntegrations.js');
 // The zoomable view imports one function from lodash's barrel, which would ship all of it.
 const zoomableView = path.join('node_modules', '@openspacelabs', 'react-native-zoomable-view');
 const lodashDebounce = path.join(__dirname, 'tools/metro/zoomableViewLodash.js');
+// The HTML renderer imports two functions from ramda's barrel, the same.
+const nativeHtml = path.join('node_modules', '@native-html') + path.sep;
+const ramdaSubset = path.join(__dirname, 'tools/metro/nativeHtmlRamda.js');
+// dom-serializer 2 (under the SVG and HTML renderers) takes three escape functions from
+// entities 4, whose decoding tables would ship beside those of the entities that htmlparser2
+// already brings; those give the same escapes, so the serializer takes them from there.
+const olderSerializer = /(^|\/)dom-serializer\/lib\//;
+const htmlparserOrigin = path.join(__dirname, 'node_modules/htmlparser2/dist/Tokenizer.js');
+
+/** The path of a resolved file after its last node_modules folder, with forward slashes. */
+function packagePath(filePath) {
+  const normal = filePath.split(path.sep).join('/');
+  const at = normal.lastIndexOf('/node_modules/');
+  return at < 0 ? '' : normal.slice(at + '/node_modules/'.length);
+}
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
-  if (moduleName === 'lodash' && (context.originModulePath ?? '').includes(zoomableView)) {
+  const origin = context.originModulePath ?? '';
+  if (moduleName === 'lodash' && origin.includes(zoomableView)) {
     return { type: 'sourceFile', filePath: lodashDebounce };
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === 'ramda' && origin.includes(nativeHtml)) {
+    return { type: 'sourceFile', filePath: ramdaSubset };
+  }
+  const resolve = resolveDefault ?? context.resolveRequest;
+  if (moduleName === 'entities' && olderSerializer.test(packagePath(origin))) {
+    return resolve({ ...context, originModulePath: htmlparserOrigin }, moduleName, platform);
+  }
+  const resolution = resolve(context, moduleName, platform);
+  if (resolution?.type === 'sourceFile' && leftOutFiles.has(packagePath(resolution.filePath))) {
+    return { type: 'sourceFile', filePath: standIn };
+  }
+  return resolution;
 };
-
 module.exports = config;

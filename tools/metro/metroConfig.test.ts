@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 // metro.config.js: the build settings are part of the key of Metro's transform cache, and the
-// crash reporter's unused web integrations resolve to their stand-ins.
+// parts of libraries the app does not use resolve to their stand-ins.
 
 const configFile = path.resolve(__dirname, '../../metro.config.js');
 
@@ -12,7 +14,10 @@ interface MetroConfig {
   cacheVersion: string;
   resolver: {
     resolveRequest: (
-      context: { originModulePath?: string; resolveRequest: () => { filePath: string } },
+      context: {
+        originModulePath?: string;
+        resolveRequest: (context: { originModulePath?: string }) => { filePath: string };
+      },
       name: string,
       platform: string,
     ) => { filePath?: string };
@@ -92,5 +97,146 @@ describe('the resolver of Metro', () => {
   ])('resolves %s from %s as before', (name, origin) => {
     const context = { ...fallback, originModulePath: path.resolve(origin) };
     expect(resolveRequest(context, name, 'web').filePath).toBe('resolved normally');
+  });
+});
+
+describe('the stand-ins for unused library parts', () => {
+  const modules = path.resolve(__dirname, '../../node_modules');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the lists metro.config.js uses
+  const { leftOutFiles } = require('./leftOut') as { leftOutFiles: Set<string> };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in itself
+  const standIn = require('./unusedCrashIntegrations') as Record<string, unknown>;
+  const { resolveRequest } = configWith({}).resolver;
+
+  function filesUnder(folder: string): string[] {
+    return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : filesUnder(full);
+      return entry.name.endsWith('.js') ? [full] : [];
+    });
+  }
+
+  /** The names the kept modules of a package import or re-export from `target`. */
+  function namesTakenFrom(target: string): string[] {
+    const parts = target.split('/');
+    const root = path.join(modules, ...parts.slice(0, target.startsWith('@') ? 2 : 1));
+    const wanted = path.join(modules, target);
+    const names: string[] = [];
+    for (const file of filesUnder(root)) {
+      if (leftOutFiles.has(path.relative(modules, file).split(path.sep).join('/'))) continue;
+      const source = fs.readFileSync(file, 'utf8');
+      for (const [, list, from] of source.matchAll(
+        /(?:import|export)\s*\{([^}]*)\}\s*from\s*'([^']+)'/g,
+      )) {
+        if (!from.startsWith('.')) continue;
+        const resolved = path.resolve(path.dirname(file), from);
+        if (resolved !== wanted && resolved + '.js' !== wanted) continue;
+        for (const item of list.split(',')) {
+          const name = item.trim().split(/\s+as\s+/)[0];
+          if (name) names.push(name);
+        }
+      }
+    }
+    return names;
+  }
+
+  it.each([...leftOutFiles])('%s is still where the list says', (file) => {
+    expect(fs.existsSync(path.join(modules, file))).toBe(true);
+  });
+
+  it.each([...leftOutFiles])('the stand-in of %s has every name taken from it', (file) => {
+    const names = namesTakenFrom(file);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((name) => !(name in standIn))).toEqual([]);
+  });
+
+  it('resolves a left-out file to the stand-in and other files as they are', () => {
+    const resolvedTo = (filePath: string) => ({
+      resolveRequest: () => ({ type: 'sourceFile', filePath }),
+    });
+    const feedback = path.join(modules, '@sentry/react-native/dist/js/feedback/FeedbackWidget.js');
+    const client = path.join(modules, '@sentry/react-native/dist/js/client.js');
+    expect(
+      resolveRequest(resolvedTo(feedback), './feedback/FeedbackWidget', 'ios').filePath,
+    ).toMatch(/tools\/metro\/unusedCrashIntegrations\.js$/);
+    expect(resolveRequest(resolvedTo(client), './client', 'ios').filePath).toBe(client);
+  });
+
+  it('draws the children of the feedback provider and nothing of the widgets', () => {
+    const provider = standIn.FeedbackWidgetProvider as (props: { children?: unknown }) => unknown;
+    expect(provider({ children: 'the app' })).toBe('the app');
+    expect((standIn.FeedbackWidget as () => unknown)()).toBeNull();
+  });
+
+  it('gives the HTML renderer the ramda functions it imports from the barrel, and no more', () => {
+    const origin = {
+      resolveRequest: () => ({ filePath: 'resolved normally' }),
+      originModulePath: path.join(modules, '@native-html/render/src/helpers/selectSharedProps.ts'),
+    };
+    const subset = resolveRequest(origin, 'ramda', 'android').filePath!;
+    expect(subset).toMatch(/tools\/metro\/nativeHtmlRamda\.js$/);
+    const imported = new Set<string>();
+    for (const name of ['render', 'transient-render-engine', 'css-processor']) {
+      for (const file of listSources(path.join(modules, '@native-html', name, 'src'))) {
+        const source = fs.readFileSync(file, 'utf8');
+        for (const [, list] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'ramda'/g)) {
+          for (const item of list.split(',')) if (item.trim()) imported.add(item.trim());
+        }
+      }
+    }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in itself
+    expect(Object.keys(require(subset)).sort()).toEqual([...imported].sort());
+  });
+
+  function listSources(folder: string): string[] {
+    return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) return listSources(full);
+      return /\.(ts|tsx)$/.test(entry.name) ? [full] : [];
+    });
+  }
+});
+
+describe('the escapes of the older serializer', () => {
+  const modules = path.resolve(__dirname, '../../node_modules');
+  const { resolveRequest } = configWith({}).resolver;
+  const older = path.join(modules, 'react-native-svg/node_modules/dom-serializer');
+
+  it('come from the entities htmlparser2 resolves, and only for dom-serializer 2', () => {
+    const asked: string[] = [];
+    const context = (originModulePath: string) => ({
+      originModulePath,
+      resolveRequest: (inner: { originModulePath?: string }) => {
+        asked.push(inner.originModulePath ?? '');
+        return { filePath: 'resolved' };
+      },
+    });
+    resolveRequest(context(path.join(older, 'lib/esm/index.js')), 'entities', 'android');
+    resolveRequest(
+      context(path.join(modules, 'dom-serializer/dist/index.js')),
+      'entities',
+      'android',
+    );
+    expect(asked).toEqual([
+      path.join(modules, 'htmlparser2/dist/Tokenizer.js'),
+      path.join(modules, 'dom-serializer/dist/index.js'),
+    ]);
+  });
+
+  it('are the escapes the serializer was written for', () => {
+    // Both copies are loaded by Node itself: the newer one is published as ES modules only.
+    const script = `
+      const { createRequire } = require('node:module');
+      const fromSerializer = createRequire(${JSON.stringify(older + '/lib/index.js')});
+      const fromParser = createRequire(${JSON.stringify(modules + '/htmlparser2/dist/index.js')});
+      const before = fromSerializer('entities'), after = fromParser('entities');
+      const texts = ['<a href="x&amp;y">&eacute; \\u00e9 "q" \\'s\\' \\u00a0 &#x1F600; \\ud83d\\ude00</a>',
+        '&&amp;&#38;', '', 'plain', '\\u2028\\u0000<>'];
+      const names = ['encodeXML', 'escapeAttribute', 'escapeText'];
+      process.stdout.write(JSON.stringify(names.flatMap((name) =>
+        texts.filter((text) => before[name](text) !== after[name](text)).map((text) => name + ': ' + text))));
+    `;
+    const differences = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' });
+    expect(JSON.parse(differences)).toEqual([]);
   });
 });
