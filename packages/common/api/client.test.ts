@@ -76,6 +76,23 @@ describe('requests', () => {
     );
   });
 
+  it('follows a changed gateway host from the next request on, signed for that host', async () => {
+    const other = await startLocalService({ ...keyPair, fixtures: testFixtures() });
+    try {
+      for (const target of [service, other, service]) {
+        ApiGatewayConfig.host = target.url;
+        await expect(GetAPI('Navy', 'page', '2.00', '')).resolves.toEqual({ data: [] });
+        expect(target.requests[target.requests.length - 1]).toMatchObject({
+          outcome: 'ok',
+          headers: { host: target.host },
+        });
+      }
+      expect([service.requests.length, other.requests.length]).toEqual([2, 1]);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('delivers every query value as the caller wrote it', async () => {
     const values: [string, string][] = [
       ['type', 'Living'],

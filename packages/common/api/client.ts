@@ -3,8 +3,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { getAbbreviationByBranch } from '../branches/branches';
 import { reportMessage } from '../platform/crashReporter';
 import { FormatErrorMessage, ErrorTypes, type ApiFailure, type ApiResult } from './errors';
-import { ApiGatewayConfig, gatewayEndpoint } from './gatewayConfig';
-import { encodeQuery, signRequest, splitQueryText, type QueryItem } from './signer';
+import { ApiGatewayConfig, gatewayEndpoint, type GatewayEndpoint } from './gatewayConfig';
+import { encodeQuery, signRequestSync, splitQueryText, type QueryItem } from './signer';
 
 export const Version = { 1: '1.00', 2: '2.00' } as const;
 
@@ -48,7 +48,21 @@ function isForm(body: unknown): body is FormData {
 
 function queryItems(query: ApiQuery | undefined | null): QueryItem[] {
   if (query === undefined || query === null) return [];
-  return typeof query === 'string' ? splitQueryText(query) : [...query];
+  return typeof query === 'string' ? splitQueryText(query) : query.slice();
+}
+
+// The endpoint of the host setting last used; the setting is read at every request, so a
+// changed host takes effect with the next one.
+let endpointSetting: string | undefined;
+let endpointOfSetting: GatewayEndpoint = { origin: '', host: '' };
+
+function currentEndpoint(): GatewayEndpoint {
+  const setting = ApiGatewayConfig.host;
+  if (setting !== endpointSetting) {
+    endpointOfSetting = gatewayEndpoint(setting);
+    endpointSetting = setting;
+  }
+  return endpointOfSetting;
 }
 
 // The caller's query for a report: the password of a login never reaches the crash reporter.
@@ -181,7 +195,8 @@ export async function requestAPI(
       return FormatErrorMessage('Request for a title that names no branch: ' + String(branchTitle));
     }
 
-    const fullQuery: QueryItem[] = [['version', version], ...queryItems(query)];
+    const fullQuery = queryItems(query);
+    fullQuery.unshift(['version', version]);
     const bodyToSend: string | FormData =
       body === undefined || body === null ? '' : isForm(body) ? body : JSON.stringify(body);
 
@@ -223,14 +238,14 @@ export async function fetchAPI(
   clockCorrected: boolean = false,
 ): Promise<unknown> {
   const t0 = Date.now();
-  const endpoint = gatewayEndpoint(ApiGatewayConfig.host);
+  const endpoint = currentEndpoint();
   const path = PathRoot + abbreviation + '/' + command;
   const requestTime = new Date(t0 + clockOffset);
   const form = isForm(body);
 
+  // The signer adds the request time itself, as "x-amz-date".
   const headersToSign: Record<string, string> = {
     Accept: 'application/json',
-    'X-Amz-Date': requestTime.toISOString(),
     host: endpoint.host,
   };
   if (form) {
@@ -241,7 +256,7 @@ export async function fetchAPI(
   }
 
   const wireMethod = method.toUpperCase();
-  const sendHeaders = await signRequest(
+  const sendHeaders = signRequestSync(
     {
       method: wireMethod,
       host: endpoint.host,
@@ -260,11 +275,14 @@ export async function fetchAPI(
   );
 
   // The caller's headers are not signed; each replaces a header of the same name.
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    for (const held of Object.keys(sendHeaders)) {
-      if (held.toLowerCase() === name.toLowerCase()) delete sendHeaders[held];
+  if (headers) {
+    for (const name of Object.keys(headers)) {
+      const lower = name.toLowerCase();
+      for (const held of Object.keys(sendHeaders)) {
+        if (held.toLowerCase() === lower) delete sendHeaders[held];
+      }
+      sendHeaders[name] = String(headers[name]);
     }
-    sendHeaders[name] = String(value);
   }
 
   const url = endpoint.origin + path + '?' + encodeQuery(fullQuery);

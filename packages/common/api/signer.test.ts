@@ -232,6 +232,53 @@ describe('signRequest with the derived key kept per day, region, service and key
   });
 });
 
+describe('signRequest with header values to tidy', () => {
+  const host = 'api.example.test';
+  const path = '/valmere/usn/page';
+
+  // The gateway reads a header value trimmed, with each run of blanks or line breaks as one space.
+  it.each([
+    ['a blank in front', ' value1'],
+    ['a blank behind', 'value1 '],
+    ['runs of blanks', '"a   b   c"'],
+    ['a tab', 'a\tb'],
+    ['a line break', 'first\r\n second'],
+    ['blanks only', '  '],
+  ])('signs a value with %s as the gateway reads it', async (_, value) => {
+    const date = new Date(Date.UTC(2026, 2, 1, 9, 30, 0));
+    const headers = await signRequest(
+      {
+        method: 'GET',
+        host,
+        path,
+        query: [],
+        headers: { host, 'My-Header': value, Accept: 'application/json' },
+        payload: '',
+        date,
+      },
+      suiteCredentials,
+    );
+    expect(headers.authorization).toContain('SignedHeaders=accept;host;my-header;x-amz-date,');
+    const verdict = verifyRequest(
+      {
+        method: 'GET',
+        rawUrl: path,
+        headers: Object.fromEntries(
+          Object.entries(headers).map(([name, text]) => [name.toLowerCase(), text]),
+        ),
+        body: Buffer.from(''),
+      },
+      {
+        keys: [suiteCredentials],
+        region: suiteCredentials.region,
+        service: suiteCredentials.service,
+        now: date.getTime(),
+      },
+    );
+    expect(verdict).toMatchObject({ ok: true });
+  });
+});
+
 describe('query texts', () => {
   it.each([
     ['', []],
