@@ -29,7 +29,10 @@ void [Keyboard, Easing, LayoutAnimation];
 // navigators hold, not about the screens themselves.
 jest.mock('./navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('./navigation/PlaceholderScreen');
-  return { Screens: new Proxy({}, { get: () => PlaceholderScreen }) };
+  return {
+    Screens: new Proxy({}, { get: () => PlaceholderScreen }),
+    preloadLikelyScreens: async () => undefined,
+  };
 });
 
 jest.mock('@app/config/AppConfig', () => ({

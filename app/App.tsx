@@ -11,6 +11,7 @@ import { ForumContextProvider } from '@forum/context/ForumContext';
 
 import { AppConfig } from './config/AppConfig';
 import { Navigation } from './navigation/Navigation';
+import { preloadLikelyScreens } from './navigation/screens';
 import { initCrashReporting } from './startup/crashReporting';
 import {
   handleFinishLoading,
@@ -52,7 +53,10 @@ export function App(): React.JSX.Element | null {
   // What the first screen does not draw loads once it is drawn.
   useEffect(() => {
     if (!loaded) return;
-    const frame = requestAnimationFrame(() => void loadLaterResources());
+    const frame = requestAnimationFrame(() => {
+      void loadLaterResources();
+      void preloadLikelyScreens();
+    });
     return () => cancelAnimationFrame(frame);
   }, [loaded]);
 

@@ -1,4 +1,3 @@
-import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import Constants from 'expo-constants';
 import { Image as RemoteImage, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
@@ -19,6 +18,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { getSecureImgixUrl } from '@common/images/imgix';
 import { isLandscape, isPhone } from '@common/layout/layout';
+import { ZoomableView } from '@common/platform/ZoomableView';
 import { Colors } from '@common/theme/colors';
 import { DefaultMinHeight } from '@common/theme/styles';
 
@@ -106,7 +106,7 @@ function AlbumPhotoModalDisplayView({
               crossStyle={styles.closeImage}
             />
             {uri ? (
-              <ReactNativeZoomableView
+              <ZoomableView
                 maxZoom={2}
                 onMoveShouldSetPanResponderCapture={takesGesture}
                 style={styles.zoom}
@@ -132,7 +132,7 @@ function AlbumPhotoModalDisplayView({
                     <ActivityIndicator size="large" color="white" style={styles.spinner} />
                   ) : null}
                 </Pressable>
-              </ReactNativeZoomableView>
+              </ZoomableView>
             ) : null}
           </View>
         </View>

@@ -1,4 +1,3 @@
-import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import { Children, Component, type ReactNode } from 'react';
 import {
   Dimensions,
@@ -10,6 +9,7 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 import { WebView } from '@common/platform/WebView';
+import { ZoomableView } from '@common/platform/ZoomableView';
 
 import { getScreenHeight, getScreenWidth, isIOS, isPhone } from '@common/layout/layout';
 import { DefaultMinHeight } from '@common/theme/styles';
@@ -126,7 +126,7 @@ export class ModalWebView extends Component<ModalWebViewProps, ModalWebViewState
               {framesChildren ? (
                 children
               ) : (
-                <ReactNativeZoomableView panEnabled maxZoom={2} style={styles.fill}>
+                <ZoomableView panEnabled maxZoom={2} style={styles.fill}>
                   <View pointerEvents="none" style={styles.fill}>
                     <WebView
                       source={{ html: plaqueFrameHtml(webUrl ?? '') }}
@@ -137,7 +137,7 @@ export class ModalWebView extends Component<ModalWebViewProps, ModalWebViewState
                       scalesPageToFit
                     />
                   </View>
-                </ReactNativeZoomableView>
+                </ZoomableView>
               )}
             </View>
           </View>

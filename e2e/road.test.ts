@@ -368,11 +368,8 @@ describe('the road on a tablet', () => {
     assert.equal(pageRequests().length, asked);
     await shoot(page, '15-tablet-back-to-roll');
 
-    // Scrolling the list down to the card folds the search panel with its header away, as it
-    // does for a member; the fold toggle brings the header back.
-    if ((await page.getByLabel('Go Back').filter({ visible: true }).count()) === 0) {
-      await shown(page.getByLabel('Toggle Search Options')).tap();
-    }
+    // The card was tapped where it stood, so the search panel and its header are still open.
+    await see(page.getByLabel('Era Filter'));
     await shown(page.getByLabel('Go Back')).tap();
     await see(page.getByText(NavyTitle));
     await shown(page.getByLabel('Go Back')).tap();

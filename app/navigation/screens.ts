@@ -64,3 +64,8 @@ export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   MembershipStatus: MembershipStatusScreen,
   Admin: AdminScreen,
 };
+
+/** Every screen is in the native bundle already; the web build loads them ahead (screens.web.ts). */
+export function preloadLikelyScreens(): Promise<void> {
+  return Promise.resolve();
+}

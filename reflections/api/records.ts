@@ -1,5 +1,3 @@
-import { decode } from 'html-entities';
-
 /** One question of a person's service reflections with that person's answer. */
 export interface ReflectionAnswer {
   /** The question's ID, sent as `Question` when the answer is saved. */
@@ -53,11 +51,6 @@ export function hasStoredAnswer(reflectionId: unknown): boolean {
     (typeof reflectionId === 'number' && reflectionId > 0) ||
     (typeof reflectionId === 'string' && reflectionId !== '' && reflectionId !== '0')
   );
-}
-
-/** A server text with its HTML character references decoded, shown as plain text; "" for a non-text. */
-export function plainText(value: unknown): string {
-  return typeof value === 'string' ? decode(value) : '';
 }
 
 /** The rows of a feed page that are records; anything else in the list is left out. */

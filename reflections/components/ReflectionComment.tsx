@@ -7,7 +7,7 @@ import { Fonts } from '@common/theme/fonts';
 import { UserLogin } from '@common/session/session';
 import { useForumContext } from '@forum/context/ForumContext';
 import { reflectionPhotoUrl, supportPhotoSize } from '@reflections/api/photoAddress';
-import { plainText } from '@reflections/api/records';
+import { plainText } from '@reflections/api/plainText';
 
 export interface ReflectionCommentProps {
   comment: unknown;

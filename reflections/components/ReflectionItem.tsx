@@ -5,7 +5,8 @@ import { Colors } from '@common/theme/colors';
 import { Fonts } from '@common/theme/fonts';
 import { AnimatedToggle, type AnimatedToggleHandle } from '@components/AnimatedToggle';
 import { useForumContext } from '@forum/context/ForumContext';
-import { plainText, type ReflectionAnswer } from '@reflections/api/records';
+import { plainText } from '@reflections/api/plainText';
+import type { ReflectionAnswer } from '@reflections/api/records';
 
 import { ReflectionComment } from './ReflectionComment';
 import { ReflectionEditModal } from './editor/ReflectionEditModal';

@@ -65,14 +65,19 @@ const exportFor = (platform: string, outputDir: string) => [
   '--clear',
 ];
 
-/** The size of the bundle the page loads first (web), or of every bytecode file (Android). */
+/**
+ * The size of the scripts the page loads before it starts (web): the main bundle, and with
+ * split chunks also the runtime and the modules the chunks share, which the export loads with
+ * it. Chunks fetched later by `import()` are not counted.
+ */
 function mainBundleBytes(outputDir: string): number {
   const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  const entry = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!entry) throw new Error('No script in ' + outputDir + '/index.html');
-  return fs.statSync(path.join(outputDir, entry)).size;
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('No script in ' + outputDir + '/index.html');
+  return scripts.reduce((sum, script) => sum + fs.statSync(path.join(outputDir, script)).size, 0);
 }
 
+/** The size of every Hermes bytecode file (Android). */
 function bytecodeBytes(outputDir: string): number {
   const dir = path.join(outputDir, '_expo/static/js/android');
   return fs
