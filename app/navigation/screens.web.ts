@@ -20,6 +20,10 @@ const Roll = screenChunk(() => import('./chunks/rollScreens'));
 const MemberStart = screenChunk(() => import('./chunks/memberStartScreens'));
 const Content = screenChunk(() => import('./chunks/contentScreens'));
 
+// A member edition opens on Login: its chunk is fetched while the first bundle starts, so the
+// first screen does not wait on it. A failed fetch is tried again when the screen is drawn.
+if (AppConfig.HasLoginScreen) MemberStart.load().catch(() => undefined);
+
 export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
   Main: PlaceholderScreen,
   Home: HomeScreen,
