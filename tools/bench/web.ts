@@ -247,7 +247,11 @@ async function main() {
   const bareAndroid = path.join(OutDir, 'bare-android');
   const appAndroid = path.join(OutDir, 'app-android');
 
-  console.log('Building the app and the bare baseline (web and Android; a few minutes)...');
+  console.log(
+    AppendOnly
+      ? 'Building the app and the bare baseline for the web...'
+      : 'Building the app and the bare baseline (web and Android; a few minutes)...',
+  );
   const preview = await startPreview({
     port: AppPort,
     outputDir: 'dist/bench/app-web',
