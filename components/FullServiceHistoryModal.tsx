@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { ModalWebView } from './ModalWebView';
+import { MountWhenShown } from './MountWhenShown';
 import { ValmereMenuLoginJoin } from './ValmereMenuLoginJoin';
 
 export interface FullServiceHistoryModalProps {
@@ -22,18 +23,20 @@ export function FullServiceHistoryModal({
   // hidden while the panel's branch selection is open, so only OK or CANCEL leaves it
   const [closeButtonHidden, setCloseButtonHidden] = useState(false);
   return (
-    <ModalWebView
-      modalVisible={visible}
-      backgroundColor="transparent"
-      closeButtonVisible={!closeButtonHidden}
-      onClose={onClose}
-    >
-      <ValmereMenuLoginJoin
-        branch={branch}
-        personId={personId}
-        hideModalCloseButton={setCloseButtonHidden}
-        onBrowserClose={() => onClose()}
-      />
-    </ModalWebView>
+    <MountWhenShown shown={visible}>
+      <ModalWebView
+        modalVisible={visible}
+        backgroundColor="transparent"
+        closeButtonVisible={!closeButtonHidden}
+        onClose={onClose}
+      >
+        <ValmereMenuLoginJoin
+          branch={branch}
+          personId={personId}
+          hideModalCloseButton={setCloseButtonHidden}
+          onBrowserClose={() => onClose()}
+        />
+      </ModalWebView>
+    </MountWhenShown>
   );
 }

@@ -23,6 +23,8 @@ const Runs = Number(process.env.BENCH_RUNS ?? '7');
 // BENCH_REUSE=1 times the builds of the last run again (the app's is made for its port).
 const Reuse = process.env.BENCH_REUSE === '1';
 const AppPort = Number(process.env.BENCH_PORT ?? '8811');
+// BENCH_ONLY=append builds the two web apps alone and times the page appends only.
+const AppendOnly = process.env.BENCH_ONLY === 'append';
 // the demo roll of the Navy's living holds three pages: two appends after the first
 const AppendsPerRun = 2;
 const StepTimeout = 30_000;
@@ -250,7 +252,11 @@ async function main() {
   const bareAndroid = path.join(OutDir, 'bare-android');
   const appAndroid = path.join(OutDir, 'app-android');
 
-  console.log('Building the app and the bare baseline (web and Android; a few minutes)...');
+  console.log(
+    AppendOnly
+      ? 'Building the app and the bare baseline for the web...'
+      : 'Building the app and the bare baseline (web and Android; a few minutes)...',
+  );
   const preview = await startPreview({
     port: AppPort,
     outputDir: 'dist/bench/app-web',
@@ -262,28 +268,32 @@ async function main() {
   try {
     if (!Reuse) {
       await run('npx', exportFor('web', bareWeb), BareDir, env);
-      await run('npx', exportFor('android', appAndroid), Root, env);
-      await run('npx', exportFor('android', bareAndroid), BareDir, env);
+      if (!AppendOnly) {
+        await run('npx', exportFor('android', appAndroid), Root, env);
+        await run('npx', exportFor('android', bareAndroid), BareDir, env);
+      }
     }
-    rows.push([
-      'web main bundle (minified)',
-      mainBundleBytes(path.join(OutDir, 'app-web')),
-      mainBundleBytes(bareWeb),
-      'MB',
-    ]);
-    rows.push([
-      'Android Hermes bytecode',
-      bytecodeBytes(appAndroid),
-      bytecodeBytes(bareAndroid),
-      'MB',
-    ]);
+    if (!AppendOnly) {
+      rows.push([
+        'web main bundle (minified)',
+        mainBundleBytes(path.join(OutDir, 'app-web')),
+        mainBundleBytes(bareWeb),
+        'MB',
+      ]);
+      rows.push([
+        'Android Hermes bytecode',
+        bytecodeBytes(appAndroid),
+        bytecodeBytes(bareAndroid),
+        'MB',
+      ]);
+    }
 
     bare = await serveBare(bareWeb);
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     console.log(`Timing ${Runs} interleaved runs in Chromium...`);
     const loads = { app: [] as number[], bare: [] as number[] };
     const appends = { app: [] as number[], bare: [] as number[] };
-    for (let index = 0; index < Runs; index++) {
+    for (let index = 0; index < (AppendOnly ? 0 : Runs); index++) {
       const app = await appLoad(browser, preview.url);
       loads.app.push(app.ms);
       await app.page.context().close();
@@ -296,7 +306,8 @@ async function main() {
       appends.app.push(...(await appAppends(browser, preview.url)));
       appends.bare.push(...(await bareAppends(browser, bare.url)));
     }
-    rows.push(['page load to first Home content', median(loads.app), median(loads.bare), 'ms']);
+    if (!AppendOnly)
+      rows.push(['page load to first Home content', median(loads.app), median(loads.bare), 'ms']);
     rows.push([
       'roll page append, scroll to new cards drawn',
       median(appends.app),
@@ -308,13 +319,15 @@ async function main() {
     await bare?.close();
     await preview.close();
   }
-  const api = await apiRatio();
-  rows.push([
-    'GetAPI round trip vs a raw fetch of the same signed request',
-    api.app,
-    api.bare,
-    'ms',
-  ]);
+  if (!AppendOnly) {
+    const api = await apiRatio();
+    rows.push([
+      'GetAPI round trip vs a raw fetch of the same signed request',
+      api.app,
+      api.bare,
+      'ms',
+    ]);
+  }
   print(rows);
 }
 

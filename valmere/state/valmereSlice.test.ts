@@ -1,3 +1,5 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { ActionTypes } from '@app/constants/commands';
 import { Eras } from '@common/branches/eras';
 import { Globals } from '@common/globals';
@@ -73,6 +75,49 @@ describe('paging the roll over HTTP', () => {
       dataCompleted: true,
     });
     expect(queryText(requestsOf(service(), 'page')[0])).toContain('personType=MIAPOW&');
+  });
+});
+
+describe('the loading flag of a next page', () => {
+  const macrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  it('goes up once the request is on its way, before the reply, and down with it', async () => {
+    const store = createRollStore();
+    await store.dispatch(action.changeBranch('Army', 'Living'));
+    // the flag redraws the screen at once, which would hold back a request sent after it
+    const sentWhileLoading: boolean[] = [];
+    const send = global.fetch;
+    const spy = jest.spyOn(global, 'fetch').mockImplementation((...args) => {
+      sentWhileLoading.push(store.getState().Valmere.loading);
+      return send(...args);
+    });
+    service().replyOnce('page', { delayMs: 200, body: { data: [{ ID: 9, DisplayName: 'Late' }] } });
+    const page = store.dispatch(action.loadNext());
+    await macrotask();
+    expect(sentWhileLoading).toEqual([false]);
+    expect(store.getState().Valmere).toMatchObject({ loading: true, skip: 41 });
+    await page;
+    spy.mockRestore();
+    expect(store.getState().Valmere).toMatchObject({ loading: false, skip: 82 });
+  });
+
+  it.each([
+    [
+      'sent nowhere, offline',
+      () => jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce({ isConnected: false } as never),
+    ],
+    [
+      'refused at once',
+      () => service().replyOnce('page', { status: 502, body: { message: 'Bad gateway' } }),
+    ],
+  ])('is down after a next page %s', async (_, fail) => {
+    const store = createRollStore();
+    await store.dispatch(action.changeBranch('Army', 'Living'));
+    fail();
+    await store.dispatch(action.loadNext());
+    await macrotask();
+    expect(store.getState().Valmere.loading).toBe(false);
+    expect(store.getState().Valmere.error).not.toBe('');
   });
 });
 

@@ -189,6 +189,16 @@ export async function getBrothers(noCache = false): Promise<BrotherRef[]> {
   }
 }
 
+// Microtask turns the API client takes from the call to the sent request (the network
+// check and the signing); more turns only raise the loading flag a little later.
+const RequestSetOutTurns = 4;
+
+function afterTurns(turns: number): Promise<void> {
+  let turn = Promise.resolve();
+  for (let index = 1; index < turns; index++) turn = turn.then(() => undefined);
+  return turn;
+}
+
 function isCurrent(state: ValmereState, restart: number, skip: number): boolean {
   return state.restart === restart && state.skip === skip;
 }
@@ -198,7 +208,7 @@ function isCurrent(state: ValmereState, restart: number, skip: number): boolean 
  * longer belongs to the list (a newer restart began, or the page was applied already) is
  * set aside, so the list of the newest restart never takes persons of an earlier one.
  */
-function updateData(values: Partial<PageRequest> = {}): ValmereThunk {
+function updateData(values: Partial<PageRequest> = {}, raisesLoading = false): ValmereThunk {
   return async (dispatch, getState) => {
     const state = getState().Valmere;
     const request: PageRequest = {
@@ -213,6 +223,21 @@ function updateData(values: Partial<PageRequest> = {}): ValmereThunk {
       ...values,
     };
     const restart = state.restart;
+
+    // The loading flag redraws the screen at once, together with the cards the list draws
+    // for the scroll that asked for the page, and that drawing would hold the request back
+    // until it is done. So the flag goes up a few turns after the request has set out: still
+    // in the same task (no other event comes in between), and always before the reply.
+    let raised = !raisesLoading;
+    const raiseLoading = () => {
+      if (raised) return;
+      raised = true;
+      // A restart that came in between raised the flag for its own load.
+      if (isCurrent(getState().Valmere, restart, request.skip)) {
+        dispatch({ type: ActionTypes.LOADING, payload: true });
+      }
+    };
+    if (!raised) void afterTurns(RequestSetOutTurns).then(raiseLoading);
 
     let payload: PagePayload<BrotherRef>;
     try {
@@ -235,6 +260,7 @@ function updateData(values: Partial<PageRequest> = {}): ValmereThunk {
       };
     }
 
+    raiseLoading();
     if (!isCurrent(getState().Valmere, restart, request.skip)) return;
     dispatch({ type: ActionTypes.UPDATE_DATA, payload });
     dispatch({ type: ActionTypes.LOADING, payload: false });
@@ -317,10 +343,7 @@ function search(options: SearchOptions = {}): ValmereThunk {
 
 /** Loads the next page with the current filters, at the skip and cursor the last reply left. */
 function loadNext(): ValmereThunk {
-  return (dispatch) => {
-    dispatch({ type: ActionTypes.LOADING, payload: true });
-    return dispatch(updateData());
-  };
+  return (dispatch) => dispatch(updateData({}, true));
 }
 
 /** Hides the join banner for 24 hours. */

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
 import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppConfig } from '@app/config/AppConfig';
 import { CMD } from '@app/constants/commands';
@@ -56,7 +56,9 @@ export function AddRemoveBrothersButton({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch<ValmereDispatch>();
   const rollBranch = useSelector((state: ValmereRootState) => state.Valmere.branch);
-  const brothers = useSelector((state: ValmereRootState) => state.Valmere.brothers);
+  // Read when the button takes a person, not watched: a new brothers list changes no flag
+  // already shown, so it is no reason to redraw every card's button.
+  const store = useStore<ValmereRootState>();
   const loggedIn = watchUserLoginValid();
   const { isPotrait } = currentDeviceOrientation();
 
@@ -66,7 +68,7 @@ export function AddRemoveBrothersButton({
   const brotherText = branch.brotherText ?? '';
   // A recycling list hands this button to another person: both flags belong to one person.
   const [added, setAdded] = useRecyclingState(
-    () => isAmongBrothers(personId, personBranch, brothers),
+    () => isAmongBrothers(personId, personBranch, store.getState().Valmere.brothers),
     [personId, personBranch],
   );
   const [busy, setBusy] = useRecyclingState(false, [personId, personBranch]);

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { GetAuthHeader, UserLogin } from '@common/session/session';
 import { MainStyles } from '@common/theme/styles';
 import { FullServiceHistoryModal } from '@components/FullServiceHistoryModal';
 import { ModalWebView } from '@components/ModalWebView';
+import { MountWhenShown } from '@components/MountWhenShown';
 import { isServiceBranchSelectionRequired } from '@components/serviceBranchSelection';
 import type { PersonRecord } from '@valmere/state/personRecord';
 import { action as shadowBoxAction, type ShadowBoxDispatch } from '@valmere/state/shadowBoxSlice';
@@ -39,6 +40,55 @@ function photoKey(source: unknown): string {
   return typeof uri === 'string' ? uri : String(source);
 }
 
+interface PersonPhotoProps {
+  branchTitle: string;
+  personData?: PersonRecord | ShadowBoxProfile;
+  phone: boolean;
+  label: string;
+}
+
+/**
+ * The photo, with the loading picture over it until it has loaded. It holds its own loading
+ * flag, so a photo that arrives redraws the photo alone, not the buttons and pop-ups beside it.
+ */
+const PersonPhoto = memo(function PersonPhoto({
+  branchTitle,
+  personData,
+  phone,
+  label,
+}: PersonPhotoProps) {
+  const source = profilePhotoSource(personData, branchTitle, {
+    isPhone: phone,
+    windowWidth: getWindowWidth(),
+    pixelRatio: PixelRatio.get(),
+  });
+  // A recycling list hands the photo to another person: the flag starts again for each
+  // person (and each photo).
+  const [photoLoading, setPhotoLoading] = useRecyclingState(true, [
+    personData?.ID,
+    photoKey(source),
+  ]);
+  // The loading picture lies over the photo: its going changes no size, so the list around
+  // the card is not measured again for it.
+  const onLoadEnd = useCallback(() => setPhotoLoading(false, true), [setPhotoLoading]);
+  return (
+    <View style={styles.photoBox}>
+      <Image
+        accessibilityLabel={'Profile Photo ' + label}
+        source={source}
+        resizeMode="cover"
+        style={styles.photo}
+        onLoadEnd={onLoadEnd}
+      />
+      {/* Hidden rather than taken away once the photo is in: a list that hands the card to
+          another person shows it again without drawing a new picture. */}
+      <View style={[styles.loading, !photoLoading && styles.loaded]} pointerEvents="none">
+        <Image source={ImagesCommon.loading} />
+      </View>
+    </View>
+  );
+});
+
 function ProfileImageView({
   branchTitle = '',
   personData,
@@ -53,19 +103,13 @@ function ProfileImageView({
   const phone = isPhone();
   const personId = personData?.ID;
 
-  const source = profilePhotoSource(personData, branchTitle, {
-    isPhone: phone,
-    windowWidth: getWindowWidth(),
-    pixelRatio: PixelRatio.get(),
-  });
-  // A recycling list hands this widget to another person: its pop-ups and the photo's
-  // loading flag start again for each person (and each photo).
+  // A recycling list hands this widget to another person: its pop-ups start again for each
+  // person.
   const [gateVisible, setGateVisible] = useRecyclingState(false, [personId, branchTitle]);
   const [plaque, setPlaque] = useRecyclingState({ shown: false, address: '' }, [
     personId,
     branchTitle,
   ]);
-  const [photoLoading, setPhotoLoading] = useRecyclingState(true, [personId, photoKey(source)]);
 
   const openServiceProfile = async () => {
     const user = UserLogin.getUser();
@@ -100,20 +144,7 @@ function ProfileImageView({
 
   return (
     <View style={[styles.column, !phone && styles.notPhone]}>
-      <View style={styles.photoBox}>
-        <Image
-          accessibilityLabel={'Profile Photo ' + label}
-          source={source}
-          resizeMode="cover"
-          style={styles.photo}
-          onLoadEnd={() => setPhotoLoading(false)}
-        />
-        {photoLoading ? (
-          <View style={styles.loading} pointerEvents="none">
-            <Image source={ImagesCommon.loading} />
-          </View>
-        ) : null}
-      </View>
+      <PersonPhoto branchTitle={branchTitle} personData={personData} phone={phone} label={label} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={'Service Plaque ' + label}
@@ -145,11 +176,13 @@ function ProfileImageView({
         visible={gateVisible}
         onClose={() => setGateVisible(false)}
       />
-      <ModalWebView
-        modalVisible={plaque.shown}
-        webUrl={plaque.address}
-        onClose={() => setPlaque({ shown: false, address: '' })}
-      />
+      <MountWhenShown shown={plaque.shown}>
+        <ModalWebView
+          modalVisible={plaque.shown}
+          webUrl={plaque.address}
+          onClose={() => setPlaque({ shown: false, address: '' })}
+        />
+      </MountWhenShown>
     </View>
   );
 }
@@ -177,6 +210,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'center',
+  },
+  loaded: {
+    opacity: 0,
   },
   plaqueButton: {
     height: 51,
