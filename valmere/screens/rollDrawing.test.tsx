@@ -19,16 +19,9 @@ jest.mock(
 jest.mock('expo-audio', () => jest.requireActual('@valmere/testing/expoAudioFake'));
 
 // The list measures a window of 900 points and cards of 100, so it draws some fifteen cards.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 900)),
-    measureFirstChildLayout: jest.fn(box(390, 900)),
-    measureItemLayout: jest.fn(box(390, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@valmere/testing/measuredList').fixedListLayout(390, 900, 100),
+);
 
 // How often each person's brothers button has been drawn, for whatever reason: it is drawn
 // with the person's photo and buttons, and by itself for the brothers list it reads.

@@ -24,16 +24,9 @@ jest.mock('expo-audio', () => jest.requireActual('@valmere/testing/expoAudioFake
 
 // The list measures a phone viewport and card cells, as on a device (the renderer measures
 // nothing by itself).
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const viewport = { x: 0, y: 0, width: 390, height: 844 };
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => viewport),
-    measureFirstChildLayout: jest.fn(() => viewport),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 350 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@valmere/testing/measuredList').fixedListLayout(390, 844, 350),
+);
 
 // Counts the drawings of the phone card behind the same memo comparison as the real one.
 const mockCardDrawings = { count: 0 };
