@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { LastPostStat, RowStat } from '@forum/components/RowStats';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { Colors } from '@common/theme/colors';
 import { DefaultFonts } from '@components/DefaultFonts';
 import { PXRHtmlViewer } from '@components/PXRHtmlViewer';
 import type { ForumBoardRecord } from '@forum/api/records';
-import { ProfilePhoto } from '@forum/components/ProfilePhoto';
+import { ForumListRow } from '@forum/components/ForumListRow';
 import { ForumPalette } from '@forum/components/forumPalette';
 
 import { AddOrRemoveToFavoritesBtn } from './AddOrRemoveToFavoritesBtn';
@@ -36,16 +35,10 @@ export interface ForumBoardProps {
   name: string;
 }
 
-// A tapped row stays outlined this long before its board opens.
-const OpenDelayMs = 50;
-
 /** One board of a category: photo, name, description, favourites, totals and last post. */
 export function ForumBoard({ item, values, isEven, name }: ForumBoardProps) {
   const { isLandscapeorTablet, color, branchTitle, navigate, addFavoriteObject } = values;
   const { width } = useWindowDimensions();
-  const [tapped, setTapped] = useState(false);
-  const opening = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const wide = isLandscapeorTablet();
   const grey = isEven === 1;
   const branch = getBranchByTitle(branchTitle);
@@ -53,19 +46,6 @@ export function ForumBoard({ item, values, isEven, name }: ForumBoardProps) {
   const button = favoriteButtonOf(name, item, addFavoriteObject.favoriteBoardList);
   const newest =
     typeof item.NewestPost === 'string' && item.NewestPost !== '' ? item.NewestPost : undefined;
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const open = () => {
-    if (opening.current) return;
-    opening.current = true;
-    setTapped(true);
-    timer.current = setTimeout(() => {
-      opening.current = false;
-      setTapped(false);
-      navigate(item);
-    }, OpenDelayMs);
-  };
 
   const onFavorite = async () => {
     if (await setBoardFavorite(branchTitle, item, button === 'add')) {
@@ -78,31 +58,14 @@ export function ForumBoard({ item, values, isEven, name }: ForumBoardProps) {
   const viewer = description ? <PXRHtmlViewer htmlContent={description} web={web} /> : null;
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ForumListRow
       accessibilityLabel={item.Name}
-      accessibilityState={{ disabled: tapped }}
-      disabled={tapped}
-      onPress={open}
-      style={[
-        styles.row,
-        { backgroundColor: grey ? ForumPalette.rowGrey : ForumPalette.rowWhite },
-        wide ? styles.rowWide : null,
-        tapped ? [styles.tapped, { borderColor: color, shadowColor: color }] : null,
-      ]}
-    >
-      <View
-        style={[
-          styles.upper,
-          wide
-            ? styles.half
-            : [
-                styles.upperPhone,
-                { borderBottomColor: grey ? ForumPalette.rowWhite : ForumPalette.rowDivider },
-              ],
-        ]}
-      >
-        <ProfilePhoto itemPhoto={item.LatestPosterPhoto} />
+      grey={grey}
+      wide={wide}
+      color={color}
+      photo={item.LatestPosterPhoto}
+      onOpen={() => navigate(item)}
+      texts={
         <View style={styles.texts}>
           <Text style={[styles.name, { maxWidth: width - 120 }]}>{item.Name}</Text>
           {viewer && description?.includes('<a') ? (
@@ -119,29 +82,19 @@ export function ForumBoard({ item, values, isEven, name }: ForumBoardProps) {
             />
           )}
         </View>
-      </View>
-      <View style={[styles.lower, wide ? styles.half : null]}>
-        <RowStat label="Topics:" value={item.TotalThreads} wide={wide} />
-        <RowStat label="Posts:" value={item.TotalPosts} wide={wide} />
-        <LastPostStat newest={newest} wide={wide} color={color} />
-      </View>
-    </Pressable>
+      }
+      figures={
+        <>
+          <RowStat label="Topics:" value={item.TotalThreads} wide={wide} />
+          <RowStat label="Posts:" value={item.TotalPosts} wide={wide} />
+          <LastPostStat newest={newest} wide={wide} color={color} />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', paddingVertical: 10, paddingHorizontal: 10 },
-  rowWide: { flexDirection: 'row' },
-  tapped: {
-    borderWidth: 2,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.6,
-    shadowRadius: 4,
-    elevation: 4,
-  },
-  upper: { flexDirection: 'row', alignItems: 'flex-start' },
-  upperPhone: { borderBottomWidth: 1, paddingBottom: 8, marginBottom: 8 },
-  half: { flex: 1 },
   texts: { flex: 1 },
   name: {
     fontFamily: DefaultFonts.Bold,
@@ -149,5 +102,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Colors.veryDarkGray,
   },
-  lower: { flexDirection: 'row', alignItems: 'center' },
 });

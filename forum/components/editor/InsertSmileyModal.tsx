@@ -13,6 +13,7 @@ import { ModalVeilColor } from '@components/modalVeil';
 
 import { onCloseToolbar } from './dialogClose';
 import { Smileys } from './smileys';
+import { EditorDialogFooter } from './EditorDialogFooter';
 
 export interface InsertSmileyModalProps {
   modalVisible: boolean;
@@ -71,16 +72,7 @@ export function InsertSmileyModal({
               </Pressable>
             ))}
           </View>
-          <View style={styles.footer}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={close}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-          </View>
+          <EditorDialogFooter onCancel={close} />
         </View>
       </View>
     </Modal>
@@ -112,22 +104,4 @@ const styles = StyleSheet.create({
   },
   smiley: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 23, height: 23 },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    padding: 8,
-    borderTopWidth: 1,
-    borderTopColor: Colors.lightGray,
-  },
-  button: {
-    minWidth: 80,
-    minHeight: 40,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Colors.lightGray,
-    borderRadius: 3,
-  },
-  buttonText: { fontFamily: Fonts.Jost, fontSize: 15, color: Colors.darkCharcoal },
 });

@@ -8,6 +8,7 @@ import { Fonts } from '@common/theme/fonts';
 import { ModalVeilColor } from '@components/modalVeil';
 
 import { onCloseToolbar } from './dialogClose';
+import { EditorDialogFooter } from './EditorDialogFooter';
 
 export interface InsertYoutubeModalProps {
   modalVisible: boolean;
@@ -91,24 +92,7 @@ export function InsertYoutubeModal({
               />
             </View>
           </View>
-          <View style={styles.footer}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              onPress={insertVideo}
-              style={[styles.button, styles.okButton]}
-            >
-              <Text style={styles.okText}>OK</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={close}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-          </View>
+          <EditorDialogFooter onOk={insertVideo} onCancel={close} />
         </View>
       </View>
     </Modal>
@@ -143,25 +127,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Colors.darkCharcoal,
   },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    padding: 8,
-    borderTopWidth: 1,
-    borderTopColor: Colors.lightGray,
-  },
-  button: {
-    minWidth: 80,
-    minHeight: 40,
-    marginLeft: 8,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Colors.lightGray,
-    borderRadius: 3,
-  },
-  okButton: { backgroundColor: Colors.confirmGreen, borderColor: Colors.confirmGreen },
-  okText: { fontFamily: Fonts.JostBold, fontSize: 15, color: Colors.whiteColor, fontWeight: '700' },
-  buttonText: { fontFamily: Fonts.Jost, fontSize: 15, color: Colors.darkCharcoal },
 });

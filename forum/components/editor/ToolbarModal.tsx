@@ -22,6 +22,7 @@ import { ModalVeilColor } from '@components/modalVeil';
 import { lockedOtherSide, ratioText, type SizeSide } from './imageSize';
 import type { ImageInfo } from './richTextMarkup';
 import { UploadImageSection } from './UploadImageSection';
+import { EditorDialogFooter } from './EditorDialogFooter';
 
 type InfoSetter = (update: ImageInfo | ((info: ImageInfo) => ImageInfo)) => void;
 
@@ -280,24 +281,7 @@ export function ToolbarModal({
                 setFormData={setFormData}
               />
             )}
-            <View style={styles.footer}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="OK"
-                onPress={confirm}
-                style={[styles.button, styles.okButton]}
-              >
-                <Text style={styles.okText}>OK</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                onPress={close}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>Cancel</Text>
-              </Pressable>
-            </View>
+            <EditorDialogFooter onOk={confirm} onCancel={close} style={styles.footerWide} />
           </ScrollView>
         </View>
       </View>
@@ -362,25 +346,5 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   caption: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    padding: 10,
-    borderTopWidth: 1,
-    borderTopColor: Colors.lightGray,
-  },
-  button: {
-    minWidth: 80,
-    minHeight: 40,
-    marginLeft: 8,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Colors.lightGray,
-    borderRadius: 3,
-  },
-  okButton: { backgroundColor: Colors.confirmGreen, borderColor: Colors.confirmGreen },
-  okText: { fontFamily: Fonts.JostBold, fontSize: 15, color: Colors.whiteColor, fontWeight: '700' },
-  buttonText: { fontFamily: Fonts.Jost, fontSize: 15, color: Colors.darkCharcoal },
+  footerWide: { padding: 10 },
 });
