@@ -155,7 +155,7 @@ describe('the photo album page', () => {
     expect(screen.getByLabelText('Close Photo Album')).toBeTruthy();
     expect(screen.getByLabelText('Photo  ')).toBeTruthy();
     expect(screen.getByText('A single photo')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close Photo Album'));
+    await press('Close Photo Album');
     expect(screen.queryByLabelText('Photo  ')).toBeNull();
   });
 
