@@ -25,9 +25,10 @@ config.cacheVersion = [config.cacheVersion, 'settings', settingsFingerprint(proc
   .filter(Boolean)
   .join(':');
 
-const { leftOut, leftOutFiles } = require('./tools/metro/leftOut');
+const { leftOut, leftOutFiles, tracingOffFiles } = require('./tools/metro/leftOut');
 
 const standIn = path.join(__dirname, 'tools/metro/unusedCrashIntegrations.js');
+const tracingOff = path.join(__dirname, 'tools/metro/crashTracingOff.js');
 // The zoomable view imports one function from lodash's barrel, which would ship all of it.
 const zoomableView = path.join('node_modules', '@openspacelabs', 'react-native-zoomable-view');
 const lodashDebounce = path.join(__dirname, 'tools/metro/zoomableViewLodash.js');
@@ -62,8 +63,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve({ ...context, originModulePath: htmlparserOrigin }, moduleName, platform);
   }
   const resolution = resolve(context, moduleName, platform);
-  if (resolution?.type === 'sourceFile' && leftOutFiles.has(packagePath(resolution.filePath))) {
-    return { type: 'sourceFile', filePath: standIn };
+  if (resolution?.type === 'sourceFile') {
+    const file = packagePath(resolution.filePath);
+    if (leftOutFiles.has(file)) return { type: 'sourceFile', filePath: standIn };
+    if (tracingOffFiles.has(file)) return { type: 'sourceFile', filePath: tracingOff };
   }
   return resolution;
 };

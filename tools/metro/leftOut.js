@@ -53,4 +53,34 @@ const leftOutFiles = new Set([
   ].map((file) => '@sentry/react-native/dist/js/' + file),
 ]);
 
-module.exports = { leftOut, leftOutFiles };
+// The app starts the crash reporter without tracing (no tracesSampleRate or tracesSampler in
+// app/startup/crashReporting.ts), so the SDK adds none of its tracing integrations and starts no
+// span. These files hold that tracing alone; they resolve to tools/metro/crashTracingOff.js,
+// which gives the few functions the kept code calls on that path the same outcome (no span, no
+// integration) and leaves every other name inert. Turning tracing on means removing this list.
+const tracingOffFiles = new Set([
+  ...[
+    'tracing/integrations/appStart.js',
+    'tracing/integrations/stalltracking.js',
+    'tracing/integrations/timeToDisplayIntegration.js',
+    'tracing/integrations/userInteraction.js',
+    'tracing/reactnativetracing.js',
+    'tracing/reactnavigation.js',
+    'tracing/reactnativenavigation.js',
+    'tracing/span.js',
+    'tracing/timetodisplay.js',
+  ].map((file) => '@sentry/react-native/dist/js/' + file),
+  ...[
+    'tracing/browserTracingIntegration.js',
+    'tracing/request.js',
+    'tracing/reportPageLoaded.js',
+  ].map((file) => '@sentry/browser/build/npm/esm/prod/' + file),
+  ...[
+    'metrics/browserMetrics.js',
+    'metrics/elementTiming.js',
+    'metrics/inp.js',
+    'metrics/instrument.js',
+  ].map((file) => '@sentry-internal/browser-utils/build/esm/' + file),
+]);
+
+module.exports = { leftOut, leftOutFiles, tracingOffFiles };

@@ -103,10 +103,14 @@ describe('the resolver of Metro', () => {
 describe('the stand-ins for unused library parts', () => {
   const modules = path.resolve(__dirname, '../../node_modules');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the lists metro.config.js uses
-  const { leftOutFiles } = require('./leftOut') as { leftOutFiles: Set<string> };
+  const { leftOutFiles, tracingOffFiles } = require('./leftOut') as Record<string, Set<string>>;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in itself
   const standIn = require('./unusedCrashIntegrations') as Record<string, unknown>;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in itself
+  const tracingOff = require('./crashTracingOff') as Record<string, unknown>;
   const { resolveRequest } = configWith({}).resolver;
+  const standInOf = (file: string) => (leftOutFiles.has(file) ? standIn : tracingOff);
+  const everyFile = [...leftOutFiles, ...tracingOffFiles];
 
   function filesUnder(folder: string): string[] {
     return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -116,6 +120,21 @@ describe('the stand-ins for unused library parts', () => {
     });
   }
 
+  /** The names a module exports by declaration or by list (not re-exports of everything). */
+  function exportsOf(file: string): string[] {
+    const source = fs.readFileSync(file, 'utf8');
+    const declared = [...source.matchAll(/^export (?:const|let|function|class) (\w+)/gm)];
+    const listed = [...source.matchAll(/^export \{([^}]*)\}/gm)].flatMap(([, list]) =>
+      list.split(',').map((item) =>
+        item
+          .trim()
+          .split(/\s+as\s+/)
+          .pop()!,
+      ),
+    );
+    return [...declared.map(([, name]) => name), ...listed].filter(Boolean);
+  }
+
   /** The names the kept modules of a package import or re-export from `target`. */
   function namesTakenFrom(target: string): string[] {
     const parts = target.split('/');
@@ -123,15 +142,19 @@ describe('the stand-ins for unused library parts', () => {
     const wanted = path.join(modules, target);
     const names: string[] = [];
     for (const file of filesUnder(root)) {
-      if (leftOutFiles.has(path.relative(modules, file).split(path.sep).join('/'))) continue;
+      if (everyFile.includes(path.relative(modules, file).split(path.sep).join('/'))) continue;
       const source = fs.readFileSync(file, 'utf8');
       for (const [, list, from] of source.matchAll(
-        /(?:import|export)\s*\{([^}]*)\}\s*from\s*'([^']+)'/g,
+        /(?:import|export)\s*(\{[^}]*\}|\*)\s*from\s*'([^']+)'/g,
       )) {
         if (!from.startsWith('.')) continue;
         const resolved = path.resolve(path.dirname(file), from);
         if (resolved !== wanted && resolved + '.js' !== wanted) continue;
-        for (const item of list.split(',')) {
+        if (list === '*') {
+          names.push(...exportsOf(wanted));
+          continue;
+        }
+        for (const item of list.slice(1, -1).split(',')) {
           const name = item.trim().split(/\s+as\s+/)[0];
           if (name) names.push(name);
         }
@@ -140,14 +163,14 @@ describe('the stand-ins for unused library parts', () => {
     return names;
   }
 
-  it.each([...leftOutFiles])('%s is still where the list says', (file) => {
+  it.each(everyFile)('%s is still where the list says', (file) => {
     expect(fs.existsSync(path.join(modules, file))).toBe(true);
   });
 
-  it.each([...leftOutFiles])('the stand-in of %s has every name taken from it', (file) => {
+  it.each(everyFile)('the stand-in of %s has every name taken from it', (file) => {
     const names = namesTakenFrom(file);
     expect(names.length).toBeGreaterThan(0);
-    expect(names.filter((name) => !(name in standIn))).toEqual([]);
+    expect(names.filter((name) => !(name in standInOf(file)))).toEqual([]);
   });
 
   it('resolves a left-out file to the stand-in and other files as they are', () => {
@@ -160,6 +183,26 @@ describe('the stand-ins for unused library parts', () => {
       resolveRequest(resolvedTo(feedback), './feedback/FeedbackWidget', 'ios').filePath,
     ).toMatch(/tools\/metro\/unusedCrashIntegrations\.js$/);
     expect(resolveRequest(resolvedTo(client), './client', 'ios').filePath).toBe(client);
+    const appStart = path.join(
+      modules,
+      '@sentry/react-native/dist/js/tracing/integrations/appStart.js',
+    );
+    expect(resolveRequest(resolvedTo(appStart), './appStart', 'android').filePath).toMatch(
+      /tools\/metro\/crashTracingOff\.js$/,
+    );
+  });
+
+  it('gives the calls made with tracing off the outcome they have without tracing', async () => {
+    await expect(
+      (tracingOff._captureAppStart as () => Promise<unknown>)(),
+    ).resolves.toBeUndefined();
+    const touch = { elementId: 'Send', op: 'ui.action.touch' };
+    expect((tracingOff.startUserInteractionSpan as (touch: unknown) => unknown)(touch)).toBe(
+      undefined,
+    );
+    const span = (tracingOff.startIdleSpan as () => { isRecording(): boolean; end(): void })();
+    expect(span.isRecording()).toBe(false);
+    expect(() => span.end()).not.toThrow();
   });
 
   it('draws the children of the feedback provider and nothing of the widgets', () => {
