@@ -41,6 +41,10 @@ const ramdaSubset = path.join(__dirname, 'tools/metro/nativeHtmlRamda.js');
 const olderSerializer = /(^|\/)dom-serializer\/lib\//;
 const htmlparserOrigin = path.join(__dirname, 'node_modules/htmlparser2/dist/Tokenizer.js');
 
+// The payment seam takes a few names from the payment processor's barrel, the same.
+const paymentSeam = path.join(__dirname, 'packages/common/platform/payments.tsx');
+const stripeSubset = path.join(__dirname, 'tools/metro/appStripe.js');
+
 /** The path of a resolved file after its last node_modules folder, with forward slashes. */
 function packagePath(filePath) {
   const normal = filePath.split(path.sep).join('/');
@@ -57,6 +61,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'ramda' && origin.includes(nativeHtml)) {
     return { type: 'sourceFile', filePath: ramdaSubset };
+  }
+  if (moduleName === '@stripe/stripe-react-native' && origin === paymentSeam) {
+    return { type: 'sourceFile', filePath: stripeSubset };
   }
   const resolve = resolveDefault ?? context.resolveRequest;
   if (moduleName === 'entities' && olderSerializer.test(packagePath(origin))) {

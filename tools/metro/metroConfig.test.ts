@@ -240,6 +240,77 @@ describe('the stand-ins for unused library parts', () => {
   }
 });
 
+describe('the subsets of library barrels for single importers', () => {
+  const root = path.resolve(__dirname, '../..');
+  const { resolveRequest } = configWith({}).resolver;
+  const context = (origin: string) => ({
+    originModulePath: path.join(root, origin),
+    resolveRequest: () => ({ filePath: 'resolved normally' }),
+  });
+  const subsets: { importer: string; barrel: string; subset: string; keepsBarrelOn: string[] }[] = [
+    {
+      importer: 'packages/common/platform/payments.tsx',
+      barrel: '@stripe/stripe-react-native',
+      subset: 'tools/metro/appStripe.js',
+      keepsBarrelOn: [],
+    },
+  ];
+
+  it.each(subsets)('$barrel resolves to its subset for $importer alone', (row) => {
+    for (const platform of ['android', 'ios', 'web']) {
+      const expected = row.keepsBarrelOn.includes(platform)
+        ? 'resolved normally'
+        : path.join(root, row.subset);
+      expect(resolveRequest(context(row.importer), row.barrel, platform).filePath).toBe(expected);
+    }
+    const elsewhere = 'account/screens/PaymentScreen.tsx';
+    expect(resolveRequest(context(elsewhere), row.barrel, 'android').filePath).toBe(
+      'resolved normally',
+    );
+  });
+
+  it.each(subsets)(
+    'the subset of $barrel gives what $importer imports, from where it is declared',
+    (row) => {
+      const quoted = row.barrel.replace(/[/]/g, '\\/');
+      const [, defaultName, list = ''] = new RegExp(
+        `import\\s+(\\w+)?,?\\s*(?:\\{([^}]*)\\})?\\s*from\\s*'${quoted}'`,
+      ).exec(fs.readFileSync(path.join(root, row.importer), 'utf8'))!;
+      const imported = list
+        .split(',')
+        .map((item) => item.trim())
+        .filter((item) => item && !item.startsWith('type '));
+      if (defaultName) imported.push('default');
+
+      const sourceOf = (from: string) => {
+        const base = path.join(root, 'node_modules', from);
+        const file = ['.ts', '.tsx'].map((ext) => base + ext).find((name) => fs.existsSync(name));
+        return fs.readFileSync(file!, 'utf8');
+      };
+      const subset = fs.readFileSync(path.join(root, row.subset), 'utf8');
+      const given: string[] = [];
+      for (const [, name, from] of subset.matchAll(/import \* as (\w+) from '([^']+)'/g)) {
+        expect(sourceOf(from)).toMatch(/^export /m);
+        given.push(name);
+      }
+      for (const [, list, from] of subset.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+        const source = sourceOf(from);
+        for (const item of list
+          .split(',')
+          .map((entry) => entry.trim())
+          .filter(Boolean)) {
+          const [name, as = name] = item.split(/\s+as\s+/);
+          const declared =
+            name === 'default' ? 'export default ' : `export (?:const|function|class) ${name}\\b`;
+          expect(source).toMatch(new RegExp(declared));
+          given.push(as);
+        }
+      }
+      expect(given.sort()).toEqual(imported.sort());
+    },
+  );
+});
+
 describe('the escapes of the older serializer', () => {
   const modules = path.resolve(__dirname, '../../node_modules');
   const { resolveRequest } = configWith({}).resolver;
