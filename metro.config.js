@@ -45,6 +45,11 @@ const htmlparserOrigin = path.join(__dirname, 'node_modules/htmlparser2/dist/Tok
 const paymentSeam = path.join(__dirname, 'packages/common/platform/payments.tsx');
 const stripeSubset = path.join(__dirname, 'tools/metro/appStripe.js');
 
+// The social marks draw with two elements of the vector library's barrel, the same (not on the
+// web, where the library's elements are others).
+const socialGlyphs = path.join(__dirname, 'account/components/SocialGlyphs.tsx');
+const svgSubset = path.join(__dirname, 'tools/metro/socialGlyphsSvg.js');
+
 /** The path of a resolved file after its last node_modules folder, with forward slashes. */
 function packagePath(filePath) {
   const normal = filePath.split(path.sep).join('/');
@@ -64,6 +69,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '@stripe/stripe-react-native' && origin === paymentSeam) {
     return { type: 'sourceFile', filePath: stripeSubset };
+  }
+  if (moduleName === 'react-native-svg' && origin === socialGlyphs && platform !== 'web') {
+    return { type: 'sourceFile', filePath: svgSubset };
   }
   const resolve = resolveDefault ?? context.resolveRequest;
   if (moduleName === 'entities' && olderSerializer.test(packagePath(origin))) {

@@ -254,6 +254,12 @@ describe('the subsets of library barrels for single importers', () => {
       subset: 'tools/metro/appStripe.js',
       keepsBarrelOn: [],
     },
+    {
+      importer: 'account/components/SocialGlyphs.tsx',
+      barrel: 'react-native-svg',
+      subset: 'tools/metro/socialGlyphsSvg.js',
+      keepsBarrelOn: ['web'],
+    },
   ];
 
   it.each(subsets)('$barrel resolves to its subset for $importer alone', (row) => {
