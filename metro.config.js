@@ -26,6 +26,7 @@ config.cacheVersion = [config.cacheVersion, 'settings', settingsFingerprint(proc
   .join(':');
 
 const { leftOut, leftOutFiles, tracingOffFiles } = require('./tools/metro/leftOut');
+const { oneCopy } = require('./tools/metro/sameCopies');
 
 const standIn = path.join(__dirname, 'tools/metro/unusedCrashIntegrations.js');
 const tracingOff = path.join(__dirname, 'tools/metro/crashTracingOff.js');
@@ -82,6 +83,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const file = packagePath(resolution.filePath);
     if (leftOutFiles.has(file)) return { type: 'sourceFile', filePath: standIn };
     if (tracingOffFiles.has(file)) return { type: 'sourceFile', filePath: tracingOff };
+    return { ...resolution, filePath: oneCopy(resolution.filePath) };
   }
   return resolution;
 };

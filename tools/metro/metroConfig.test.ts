@@ -3,6 +3,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 // metro.config.js: the build settings are part of the key of Metro's transform cache, and the
@@ -315,6 +316,55 @@ describe('the subsets of library barrels for single importers', () => {
       expect(given.sort()).toEqual(imported.sort());
     },
   );
+});
+
+describe('the nested copies of one release', () => {
+  const modules = path.resolve(__dirname, '../../node_modules');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the function metro.config.js uses
+  const { oneCopy } = require('./sameCopies') as { oneCopy(file: string): string };
+  const kept = (name: string, file: string) =>
+    path.join(modules, 'htmlparser2/node_modules', name, file);
+
+  it.each([
+    ['css-select/node_modules/domhandler/dist/index.js', kept('domhandler', 'dist/index.js')],
+    ['domutils/node_modules/domhandler/dist/node.js', kept('domhandler', 'dist/node.js')],
+    [
+      'dom-serializer/node_modules/domelementtype/dist/index.js',
+      kept('domelementtype', 'dist/index.js'),
+    ],
+  ])('take %s from htmlparser2', (file, expected) => {
+    expect(oneCopy(path.join(modules, file))).toBe(expected);
+    const { resolveRequest } = configWith({}).resolver;
+    const resolved = {
+      resolveRequest: () => ({ type: 'sourceFile', filePath: path.join(modules, file) }),
+    };
+    expect(resolveRequest(resolved, 'domhandler', 'android').filePath).toBe(expected);
+  });
+
+  it.each([
+    'htmlparser2/node_modules/domhandler/dist/index.js',
+    'domhandler/lib/esm/index.js',
+    'htmlparser2/node_modules/entities/dist/index.js',
+    '@native-html/transient-render-engine/node_modules/htmlparser2/dist/esm/index.js',
+  ])('leave %s where it is', (file) => {
+    expect(oneCopy(path.join(modules, file))).toBe(path.join(modules, file));
+  });
+
+  it('keep a copy of another release apart', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'copies-'));
+    const copy = (owner: string, version: string) => {
+      const folder = path.join(root, 'node_modules', owner, 'node_modules/domhandler');
+      fs.mkdirSync(path.join(folder, 'dist'), { recursive: true });
+      fs.writeFileSync(path.join(folder, 'package.json'), JSON.stringify({ version }));
+      fs.writeFileSync(path.join(folder, 'dist/index.js'), '');
+      return path.join(folder, 'dist/index.js');
+    };
+    const keeper = copy('htmlparser2', '6.0.1');
+    expect(oneCopy(copy('css-select', '6.0.1'))).toBe(keeper);
+    const newer = copy('domutils', '6.1.0');
+    expect(oneCopy(newer)).toBe(newer);
+    fs.rmSync(root, { recursive: true });
+  });
 });
 
 describe('the escapes of the older serializer', () => {
