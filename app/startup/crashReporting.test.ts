@@ -52,9 +52,10 @@ describe('the update tags', () => {
 });
 
 describe('the start of crash reporting', () => {
-  // The build leaves the reporter's tracing out (tools/metro/leftOut.js): the app's options must
-  // keep the SDK from adding any of it, whatever the SDK's own switches for tracing say.
-  it('adds none of the tracing integrations the build leaves out', () => {
+  // The build leaves the reporter's tracing and the integrations of options the app does not set
+  // out (tools/metro/leftOut.js): the app's options must keep the SDK from adding any of them,
+  // whatever the SDK's own switches for tracing say.
+  it('adds none of the integrations the build leaves out', () => {
     // the SDK's modules set timers as they load
     jest.useFakeTimers();
     initCrashReporting();
@@ -83,6 +84,11 @@ describe('the start of crash reporting', () => {
           'ReactNativeTracing',
           'TimeToDisplay',
           'BrowserTracing',
+          'Screenshot',
+          'ViewHierarchy',
+          'LogEnricher',
+          'HttpClient',
+          'MobileReplay',
         ].includes(name),
       ),
     ).toEqual([]);

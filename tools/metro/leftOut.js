@@ -1,5 +1,6 @@
-// The crash reporter's session replay, feedback widgets, profiling and the integrations for
-// routers, AI clients, servers and feature-flag services are not used by the app; their
+// The crash reporter's session replay, feedback widgets, profiling, the integrations for
+// options the app leaves off (screenshots, view hierarchies, logs, failed requests, GraphQL) and
+// those for routers, AI clients, servers and feature-flag services are not used by the app; their
 // modules become empty stand-ins so they are not shipped. Packages are named by what they
 // ask for; the SDK's own files by where they resolve (the path after node_modules/).
 const leftOut = new Set([
@@ -15,6 +16,12 @@ const leftOutFiles = new Set([
     'integrations/zoderrors.js',
     'integrations/featureFlags/growthbook.js',
     'trpc.js',
+    'server-runtime-client.js',
+    'integrations/requestdata.js',
+    'integrations/console.js',
+    'utils/flushIfServerless.js',
+    'utils/ai/providerSkip.js',
+    'profiling.js',
     'tracing/vercel-ai/index.js',
     'tracing/vercel-ai/utils.js',
     'tracing/openai/index.js',
@@ -37,6 +44,9 @@ const leftOutFiles = new Set([
     'integrations/featureFlags/statsig/integration.js',
     'diagnose-sdk.js',
     'report-dialog.js',
+    'integrations/httpclient.js',
+    'utils/lazyLoadIntegration.js',
+    'transports/offline.js',
   ].map((file) => '@sentry/browser/build/npm/esm/prod/' + file),
   ...[
     'reactrouter.js',
@@ -50,6 +60,15 @@ const leftOutFiles = new Set([
     'feedback/FeedbackWidgetProvider.js',
     'feedback/FeedbackButton.js',
     'feedback/FeedbackWidget.js',
+    'feedback/FeedbackWidgetManager.js',
+    'feedback/integration.js',
+    'replay/mobilereplay.js',
+    'replay/browserReplay.js',
+    'replay/CustomMask.js',
+    'integrations/logEnricherIntegration.js',
+    'integrations/screenshot.js',
+    'integrations/viewhierarchy.js',
+    'integrations/graphql.js',
   ].map((file) => '@sentry/react-native/dist/js/' + file),
 ]);
 
