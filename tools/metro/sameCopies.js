@@ -9,12 +9,18 @@ const shared = new Set(['domhandler', 'domelementtype']);
 const keeper = 'htmlparser2';
 const nested = /^(.*)\/node_modules\/((?:@[^/]+\/)?[^/]+)\/node_modules\/([^/]+)\/(.+)$/;
 
+const versions = new Map();
 function versionOf(folder) {
-  try {
-    return JSON.parse(fs.readFileSync(path.join(folder, 'package.json'), 'utf8')).version;
-  } catch {
-    return undefined;
+  if (!versions.has(folder)) {
+    let version;
+    try {
+      version = JSON.parse(fs.readFileSync(path.join(folder, 'package.json'), 'utf8')).version;
+    } catch {
+      version = undefined;
+    }
+    versions.set(folder, version);
   }
+  return versions.get(folder);
 }
 
 /** The file of the one copy that stands for `filePath`, or `filePath` itself. */
