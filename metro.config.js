@@ -25,9 +25,11 @@ config.cacheVersion = [config.cacheVersion, 'settings', settingsFingerprint(proc
   .filter(Boolean)
   .join(':');
 
-const { leftOut, leftOutFiles } = require('./tools/metro/leftOut');
+const { leftOut, leftOutFiles, tracingOffFiles } = require('./tools/metro/leftOut');
+const { oneCopy } = require('./tools/metro/sameCopies');
 
 const standIn = path.join(__dirname, 'tools/metro/unusedCrashIntegrations.js');
+const tracingOff = path.join(__dirname, 'tools/metro/crashTracingOff.js');
 // The zoomable view imports one function from lodash's barrel, which would ship all of it.
 const zoomableView = path.join('node_modules', '@openspacelabs', 'react-native-zoomable-view');
 const lodashDebounce = path.join(__dirname, 'tools/metro/zoomableViewLodash.js');
@@ -39,6 +41,15 @@ const ramdaSubset = path.join(__dirname, 'tools/metro/nativeHtmlRamda.js');
 // already brings; those give the same escapes, so the serializer takes them from there.
 const olderSerializer = /(^|\/)dom-serializer\/lib\//;
 const htmlparserOrigin = path.join(__dirname, 'node_modules/htmlparser2/dist/Tokenizer.js');
+
+// The payment seam takes a few names from the payment processor's barrel, the same.
+const paymentSeam = path.join(__dirname, 'packages/common/platform/payments.tsx');
+const stripeSubset = path.join(__dirname, 'tools/metro/appStripe.js');
+
+// The social marks draw with two elements of the vector library's barrel, the same (not on the
+// web, where the library's elements are others).
+const socialGlyphs = path.join(__dirname, 'account/components/SocialGlyphs.tsx');
+const svgSubset = path.join(__dirname, 'tools/metro/socialGlyphsSvg.js');
 
 /** The path of a resolved file after its last node_modules folder, with forward slashes. */
 function packagePath(filePath) {
@@ -57,13 +68,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && origin.includes(nativeHtml)) {
     return { type: 'sourceFile', filePath: ramdaSubset };
   }
+  if (moduleName === '@stripe/stripe-react-native' && origin === paymentSeam) {
+    return { type: 'sourceFile', filePath: stripeSubset };
+  }
+  if (moduleName === 'react-native-svg' && origin === socialGlyphs && platform !== 'web') {
+    return { type: 'sourceFile', filePath: svgSubset };
+  }
   const resolve = resolveDefault ?? context.resolveRequest;
   if (moduleName === 'entities' && olderSerializer.test(packagePath(origin))) {
     return resolve({ ...context, originModulePath: htmlparserOrigin }, moduleName, platform);
   }
   const resolution = resolve(context, moduleName, platform);
-  if (resolution?.type === 'sourceFile' && leftOutFiles.has(packagePath(resolution.filePath))) {
-    return { type: 'sourceFile', filePath: standIn };
+  if (resolution?.type === 'sourceFile') {
+    const file = packagePath(resolution.filePath);
+    if (leftOutFiles.has(file)) return { type: 'sourceFile', filePath: standIn };
+    if (tracingOffFiles.has(file)) return { type: 'sourceFile', filePath: tracingOff };
+    return { ...resolution, filePath: oneCopy(resolution.filePath) };
   }
   return resolution;
 };

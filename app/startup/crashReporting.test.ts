@@ -1,6 +1,7 @@
+import * as Sentry from '@sentry/react-native';
 import * as Updates from 'expo-updates';
 
-import { updateTags } from './crashReporting';
+import { initCrashReporting, updateTags } from './crashReporting';
 
 jest.mock('expo-updates', () => ({
   updateId: 'update-1',
@@ -47,5 +48,49 @@ describe('the update tags', () => {
     const tags = updateTags();
     expect(tags.updateDebugUrl).toBe(link);
     expect(tags).toMatchObject({ updateId: 'update-1', isEmbeddedLaunch: String(embedded) });
+  });
+});
+
+describe('the start of crash reporting', () => {
+  // The build leaves the reporter's tracing and the integrations of options the app does not set
+  // out (tools/metro/leftOut.js): the app's options must keep the SDK from adding any of them,
+  // whatever the SDK's own switches for tracing say.
+  it('adds none of the integrations the build leaves out', () => {
+    // the SDK's modules set timers as they load
+    jest.useFakeTimers();
+    initCrashReporting();
+    const options = jest.mocked(Sentry.init).mock.calls[0][0];
+    const { getDefaultIntegrations } = jest.requireActual(
+      '@sentry/react-native/dist/js/integrations/default',
+    ) as { getDefaultIntegrations(options: object): { name: string }[] };
+    const names = getDefaultIntegrations({
+      ...options,
+      enableNative: true,
+      enableAppStartTracking: true,
+      enableNativeFramesTracking: true,
+      enableStallTracking: true,
+      enableUserInteractionTracing: true,
+      enableAutoPerformanceTracing: true,
+    }).map((integration) => integration.name);
+    expect(names).toContain('Breadcrumbs');
+    expect(
+      names.filter((name) =>
+        [
+          'AppStart',
+          'AppRegistry',
+          'NativeFrames',
+          'StallTracking',
+          'UserInteraction',
+          'ReactNativeTracing',
+          'TimeToDisplay',
+          'BrowserTracing',
+          'Screenshot',
+          'ViewHierarchy',
+          'LogEnricher',
+          'HttpClient',
+          'MobileReplay',
+        ].includes(name),
+      ),
+    ).toEqual([]);
   });
 });

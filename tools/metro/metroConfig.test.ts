@@ -3,6 +3,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 // metro.config.js: the build settings are part of the key of Metro's transform cache, and the
@@ -103,10 +104,14 @@ describe('the resolver of Metro', () => {
 describe('the stand-ins for unused library parts', () => {
   const modules = path.resolve(__dirname, '../../node_modules');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the lists metro.config.js uses
-  const { leftOutFiles } = require('./leftOut') as { leftOutFiles: Set<string> };
+  const { leftOutFiles, tracingOffFiles } = require('./leftOut') as Record<string, Set<string>>;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in itself
   const standIn = require('./unusedCrashIntegrations') as Record<string, unknown>;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in itself
+  const tracingOff = require('./crashTracingOff') as Record<string, unknown>;
   const { resolveRequest } = configWith({}).resolver;
+  const standInOf = (file: string) => (leftOutFiles.has(file) ? standIn : tracingOff);
+  const everyFile = [...leftOutFiles, ...tracingOffFiles];
 
   function filesUnder(folder: string): string[] {
     return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -116,6 +121,21 @@ describe('the stand-ins for unused library parts', () => {
     });
   }
 
+  /** The names a module exports by declaration or by list (not re-exports of everything). */
+  function exportsOf(file: string): string[] {
+    const source = fs.readFileSync(file, 'utf8');
+    const declared = [...source.matchAll(/^export (?:const|let|function|class) (\w+)/gm)];
+    const listed = [...source.matchAll(/^export \{([^}]*)\}/gm)].flatMap(([, list]) =>
+      list.split(',').map((item) =>
+        item
+          .trim()
+          .split(/\s+as\s+/)
+          .pop()!,
+      ),
+    );
+    return [...declared.map(([, name]) => name), ...listed].filter(Boolean);
+  }
+
   /** The names the kept modules of a package import or re-export from `target`. */
   function namesTakenFrom(target: string): string[] {
     const parts = target.split('/');
@@ -123,15 +143,19 @@ describe('the stand-ins for unused library parts', () => {
     const wanted = path.join(modules, target);
     const names: string[] = [];
     for (const file of filesUnder(root)) {
-      if (leftOutFiles.has(path.relative(modules, file).split(path.sep).join('/'))) continue;
+      if (everyFile.includes(path.relative(modules, file).split(path.sep).join('/'))) continue;
       const source = fs.readFileSync(file, 'utf8');
       for (const [, list, from] of source.matchAll(
-        /(?:import|export)\s*\{([^}]*)\}\s*from\s*'([^']+)'/g,
+        /(?:import|export)\s*(\{[^}]*\}|\*)\s*from\s*'([^']+)'/g,
       )) {
         if (!from.startsWith('.')) continue;
         const resolved = path.resolve(path.dirname(file), from);
         if (resolved !== wanted && resolved + '.js' !== wanted) continue;
-        for (const item of list.split(',')) {
+        if (list === '*') {
+          names.push(...exportsOf(wanted));
+          continue;
+        }
+        for (const item of list.slice(1, -1).split(',')) {
           const name = item.trim().split(/\s+as\s+/)[0];
           if (name) names.push(name);
         }
@@ -140,14 +164,14 @@ describe('the stand-ins for unused library parts', () => {
     return names;
   }
 
-  it.each([...leftOutFiles])('%s is still where the list says', (file) => {
+  it.each(everyFile)('%s is still where the list says', (file) => {
     expect(fs.existsSync(path.join(modules, file))).toBe(true);
   });
 
-  it.each([...leftOutFiles])('the stand-in of %s has every name taken from it', (file) => {
+  it.each(everyFile)('the stand-in of %s has every name taken from it', (file) => {
     const names = namesTakenFrom(file);
     expect(names.length).toBeGreaterThan(0);
-    expect(names.filter((name) => !(name in standIn))).toEqual([]);
+    expect(names.filter((name) => !(name in standInOf(file)))).toEqual([]);
   });
 
   it('resolves a left-out file to the stand-in and other files as they are', () => {
@@ -160,6 +184,26 @@ describe('the stand-ins for unused library parts', () => {
       resolveRequest(resolvedTo(feedback), './feedback/FeedbackWidget', 'ios').filePath,
     ).toMatch(/tools\/metro\/unusedCrashIntegrations\.js$/);
     expect(resolveRequest(resolvedTo(client), './client', 'ios').filePath).toBe(client);
+    const appStart = path.join(
+      modules,
+      '@sentry/react-native/dist/js/tracing/integrations/appStart.js',
+    );
+    expect(resolveRequest(resolvedTo(appStart), './appStart', 'android').filePath).toMatch(
+      /tools\/metro\/crashTracingOff\.js$/,
+    );
+  });
+
+  it('gives the calls made with tracing off the outcome they have without tracing', async () => {
+    await expect(
+      (tracingOff._captureAppStart as () => Promise<unknown>)(),
+    ).resolves.toBeUndefined();
+    const touch = { elementId: 'Send', op: 'ui.action.touch' };
+    expect((tracingOff.startUserInteractionSpan as (touch: unknown) => unknown)(touch)).toBe(
+      undefined,
+    );
+    const span = (tracingOff.startIdleSpan as () => { isRecording(): boolean; end(): void })();
+    expect(span.isRecording()).toBe(false);
+    expect(() => span.end()).not.toThrow();
   });
 
   it('draws the children of the feedback provider and nothing of the widgets', () => {
@@ -195,6 +239,132 @@ describe('the stand-ins for unused library parts', () => {
       return /\.(ts|tsx)$/.test(entry.name) ? [full] : [];
     });
   }
+});
+
+describe('the subsets of library barrels for single importers', () => {
+  const root = path.resolve(__dirname, '../..');
+  const { resolveRequest } = configWith({}).resolver;
+  const context = (origin: string) => ({
+    originModulePath: path.join(root, origin),
+    resolveRequest: () => ({ filePath: 'resolved normally' }),
+  });
+  const subsets: { importer: string; barrel: string; subset: string; keepsBarrelOn: string[] }[] = [
+    {
+      importer: 'packages/common/platform/payments.tsx',
+      barrel: '@stripe/stripe-react-native',
+      subset: 'tools/metro/appStripe.js',
+      keepsBarrelOn: [],
+    },
+    {
+      importer: 'account/components/SocialGlyphs.tsx',
+      barrel: 'react-native-svg',
+      subset: 'tools/metro/socialGlyphsSvg.js',
+      keepsBarrelOn: ['web'],
+    },
+  ];
+
+  it.each(subsets)('$barrel resolves to its subset for $importer alone', (row) => {
+    for (const platform of ['android', 'ios', 'web']) {
+      const expected = row.keepsBarrelOn.includes(platform)
+        ? 'resolved normally'
+        : path.join(root, row.subset);
+      expect(resolveRequest(context(row.importer), row.barrel, platform).filePath).toBe(expected);
+    }
+    const elsewhere = 'account/screens/PaymentScreen.tsx';
+    expect(resolveRequest(context(elsewhere), row.barrel, 'android').filePath).toBe(
+      'resolved normally',
+    );
+  });
+
+  it.each(subsets)(
+    'the subset of $barrel gives what $importer imports, from where it is declared',
+    (row) => {
+      const quoted = row.barrel.replace(/[/]/g, '\\/');
+      const [, defaultName, list = ''] = new RegExp(
+        `import\\s+(\\w+)?,?\\s*(?:\\{([^}]*)\\})?\\s*from\\s*'${quoted}'`,
+      ).exec(fs.readFileSync(path.join(root, row.importer), 'utf8'))!;
+      const imported = list
+        .split(',')
+        .map((item) => item.trim())
+        .filter((item) => item && !item.startsWith('type '));
+      if (defaultName) imported.push('default');
+
+      const sourceOf = (from: string) => {
+        const base = path.join(root, 'node_modules', from);
+        const file = ['.ts', '.tsx'].map((ext) => base + ext).find((name) => fs.existsSync(name));
+        return fs.readFileSync(file!, 'utf8');
+      };
+      const subset = fs.readFileSync(path.join(root, row.subset), 'utf8');
+      const given: string[] = [];
+      for (const [, name, from] of subset.matchAll(/import \* as (\w+) from '([^']+)'/g)) {
+        expect(sourceOf(from)).toMatch(/^export /m);
+        given.push(name);
+      }
+      for (const [, list, from] of subset.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+        const source = sourceOf(from);
+        for (const item of list
+          .split(',')
+          .map((entry) => entry.trim())
+          .filter(Boolean)) {
+          const [name, as = name] = item.split(/\s+as\s+/);
+          const declared =
+            name === 'default' ? 'export default ' : `export (?:const|function|class) ${name}\\b`;
+          expect(source).toMatch(new RegExp(declared));
+          given.push(as);
+        }
+      }
+      expect(given.sort()).toEqual(imported.sort());
+    },
+  );
+});
+
+describe('the nested copies of one release', () => {
+  const modules = path.resolve(__dirname, '../../node_modules');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the function metro.config.js uses
+  const { oneCopy } = require('./sameCopies') as { oneCopy(file: string): string };
+  const kept = (name: string, file: string) =>
+    path.join(modules, 'htmlparser2/node_modules', name, file);
+
+  it.each([
+    ['css-select/node_modules/domhandler/dist/index.js', kept('domhandler', 'dist/index.js')],
+    ['domutils/node_modules/domhandler/dist/node.js', kept('domhandler', 'dist/node.js')],
+    [
+      'dom-serializer/node_modules/domelementtype/dist/index.js',
+      kept('domelementtype', 'dist/index.js'),
+    ],
+  ])('take %s from htmlparser2', (file, expected) => {
+    expect(oneCopy(path.join(modules, file))).toBe(expected);
+    const { resolveRequest } = configWith({}).resolver;
+    const resolved = {
+      resolveRequest: () => ({ type: 'sourceFile', filePath: path.join(modules, file) }),
+    };
+    expect(resolveRequest(resolved, 'domhandler', 'android').filePath).toBe(expected);
+  });
+
+  it.each([
+    'htmlparser2/node_modules/domhandler/dist/index.js',
+    'domhandler/lib/esm/index.js',
+    'htmlparser2/node_modules/entities/dist/index.js',
+    '@native-html/transient-render-engine/node_modules/htmlparser2/dist/esm/index.js',
+  ])('leave %s where it is', (file) => {
+    expect(oneCopy(path.join(modules, file))).toBe(path.join(modules, file));
+  });
+
+  it('keep a copy of another release apart', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'copies-'));
+    const copy = (owner: string, version: string) => {
+      const folder = path.join(root, 'node_modules', owner, 'node_modules/domhandler');
+      fs.mkdirSync(path.join(folder, 'dist'), { recursive: true });
+      fs.writeFileSync(path.join(folder, 'package.json'), JSON.stringify({ version }));
+      fs.writeFileSync(path.join(folder, 'dist/index.js'), '');
+      return path.join(folder, 'dist/index.js');
+    };
+    const keeper = copy('htmlparser2', '6.0.1');
+    expect(oneCopy(copy('css-select', '6.0.1'))).toBe(keeper);
+    const newer = copy('domutils', '6.1.0');
+    expect(oneCopy(newer)).toBe(newer);
+    fs.rmSync(root, { recursive: true });
+  });
 });
 
 describe('the escapes of the older serializer', () => {

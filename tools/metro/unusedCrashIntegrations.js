@@ -1,6 +1,7 @@
 // Stands in for the parts of the crash reporter that the app does not use (metro.config.js):
-// session replay, the feedback widget, profiling, router and AI-client tracing, and the
-// feature-flag and other third-party integrations. Each integration does nothing, each client
+// session replay, the feedback widget, profiling, router and AI-client tracing, the server and
+// serverless parts, the integrations for options the app leaves off (screenshots, view
+// hierarchies, logs, failed requests), and the feature-flag and other third-party integrations. Each integration does nothing, each client
 // wrapper gives back what it was given, and each component draws nothing (the feedback
 // provider draws its children), so what the SDK's indexes name still exists.
 function unused(name) {
@@ -22,17 +23,51 @@ module.exports = {
   replayIntegration: unused('Replay'),
   sendFeedback: notPartOfThisApp,
 
-  // the mobile feedback widget
+  // the mobile feedback widget and mobile session replay
   FeedbackWidgetProvider: ({ children }) => children ?? null,
   FeedbackButton: drawsNothing,
   FeedbackWidget: drawsNothing,
+  feedbackIntegration: unused('MobileFeedback'),
+  MOBILE_FEEDBACK_INTEGRATION_NAME: 'MobileFeedback',
+  getColorScheme: () => 'system',
+  getFeedbackLightTheme: () => ({}),
+  getFeedbackDarkTheme: () => ({}),
+  showFeedbackWidget: nothing,
+  showFeedbackButton: nothing,
+  hideFeedbackButton: nothing,
+  hideScreenshotButton: nothing,
+  MOBILE_REPLAY_INTEGRATION_NAME: 'MobileReplay',
+  mobileReplayIntegration: unused('MobileReplay'),
+  browserReplayIntegration: unused('Replay'),
+  Mask: ({ children }) => children ?? null,
+  Unmask: ({ children }) => children ?? null,
+
+  // what the app does not turn on: screenshots and view hierarchies on errors, logs, failed
+  // requests as errors, GraphQL and offline storage of the web transport
+  screenshotIntegration: unused('Screenshot'),
+  viewHierarchyIntegration: unused('ViewHierarchy'),
+  logEnricherIntegration: unused('LogEnricher'),
+  httpClientIntegration: unused('HttpClient'),
+  graphqlIntegration: unused('GraphQL'),
+  makeBrowserOfflineTransport: passThrough,
+  lazyLoadIntegration: notPartOfThisApp,
 
   // profiling
+  profiler: { startProfiler: nothing, stopProfiler: nothing },
   hermesProfilingIntegration: unused('HermesProfiling'),
   browserProfilingIntegration: unused('BrowserProfiling'),
   uiProfiler: { startProfiler: nothing, stopProfiler: nothing },
 
+  // servers and serverless functions
+  ServerRuntimeClient: class ServerRuntimeClient {},
+  requestDataIntegration: unused('RequestData'),
+  consoleIntegration: unused('Console'),
+  flushIfServerless: () => Promise.resolve(),
+
   // AI clients, servers and databases the app never talks to
+  _INTERNAL_clearAiProviderSkips: nothing,
+  _INTERNAL_shouldSkipAiProviderWrapping: () => false,
+  _INTERNAL_skipAiProviderWrapping: nothing,
   addVercelAiProcessors: nothing,
   _INTERNAL_cleanupToolCallSpan: nothing,
   _INTERNAL_getSpanForToolCallId: nothing,
