@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
+import { Image, type ImageProps } from 'react-native';
 
+import { ListImage } from './ListImage.web';
 import * as payments from './payments.web';
 import { frameDocument } from './WebView.web';
 import { secureStore } from './secureStore.web';
@@ -59,5 +61,35 @@ describe('the web payment seam', () => {
     });
     render(createElement(payments.CardField, {}));
     expect(screen.getByText(payments.PaymentsNeedPhoneText)).toBeTruthy();
+  });
+});
+
+describe('the web picture of a list row', () => {
+  const draw = (props: Partial<ImageProps>) =>
+    render(createElement(ListImage, { accessibilityLabel: 'Rank Insignia', ...props }));
+  const element = () => screen.UNSAFE_getByType('img' as never);
+
+  it.each([
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+    [undefined, 'cover'],
+  ] as const)('draws an address with resize mode %s as an image fitted to %s', (mode, fit) => {
+    draw({ source: { uri: 'https://ranks.example/po1.png?w=60' }, resizeMode: mode });
+    expect(element().props.src).toBe('https://ranks.example/po1.png?w=60');
+    expect(element().props.style).toMatchObject({ objectFit: fit, width: '100%' });
+    expect(screen.getByLabelText('Rank Insignia')).toBeTruthy();
+  });
+
+  it.each(['load', 'error'])('ends its loading on %s', (event) => {
+    const onLoadEnd = jest.fn();
+    draw({ source: { uri: 'https://photos.example/1.jpg' }, onLoadEnd });
+    fireEvent(element(), event);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a bundled picture to the image component', () => {
+    draw({ source: 7 });
+    expect(screen.UNSAFE_queryAllByType('img' as never)).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(7);
   });
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ListImage } from '@common/platform/ListImage';
 import { Colors } from '@common/theme/colors';
 import { MainStyles } from '@common/theme/styles';
 import { ProfileImage } from '@valmere/components/profile/ProfileImage';
@@ -46,7 +47,7 @@ function PersonItemSmallView({ personData, branch, getRankImgWidth, label }: Per
               </View>
             )}
             {!!images.rankUrl && (
-              <Image
+              <ListImage
                 accessibilityLabel="Rank Insignia"
                 source={{ uri: images.rankUrl }}
                 resizeMode="contain"
@@ -57,7 +58,7 @@ function PersonItemSmallView({ personData, branch, getRankImgWidth, label }: Per
           <View style={styles.sideGap} />
           <View style={styles.patchBox}>
             {!!images.unitPatchUrl && (
-              <Image
+              <ListImage
                 accessibilityLabel="Primary Unit Patch"
                 source={{ uri: images.unitPatchUrl }}
                 resizeMode="contain"

@@ -9,6 +9,7 @@ import { RouteName } from '@app/constants/routes';
 import { ImagesCommon } from '@common/images/imageTables';
 import { getWindowWidth, isPhone } from '@common/layout/layout';
 import { Links, openBrowserAsync } from '@common/links/links';
+import { ListImage } from '@common/platform/ListImage';
 import { watchUserLoginValid } from '@common/session/loginValid';
 import { GetAuthHeader, UserLogin } from '@common/session/session';
 import { MainStyles } from '@common/theme/styles';
@@ -73,7 +74,7 @@ const PersonPhoto = memo(function PersonPhoto({
   const onLoadEnd = useCallback(() => setPhotoLoading(false, true), [setPhotoLoading]);
   return (
     <View style={styles.photoBox}>
-      <Image
+      <ListImage
         accessibilityLabel={'Profile Photo ' + label}
         source={source}
         resizeMode="cover"

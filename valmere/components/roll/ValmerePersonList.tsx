@@ -1,6 +1,16 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { useStore } from 'react-redux';
 import {
   Pressable,
@@ -70,6 +80,34 @@ function ResetOrGap({ toggleUpperContent }: { toggleUpperContent: () => void }) 
   );
 }
 
+/**
+ * The scroll-to-top button, shown and hidden through `showRef` as the list scrolls: its
+ * coming and going redraws the button alone, not the list (whose every drawing measures its
+ * frame again), and only once the list's own drawing is done.
+ */
+function RollScrollToTop({
+  listRef,
+  showRef,
+}: {
+  listRef: RefObject<FlashListRef<PersonRecord> | null>;
+  showRef: Ref<(show: boolean) => void>;
+}) {
+  const [show, setShow] = useState(false);
+  const asked = useRef(false);
+  // A transition: the button (and its icon font, loaded on first use) is drawn after the
+  // cards that the same scroll brings in, not before them.
+  useImperativeHandle(
+    showRef,
+    () => (next: boolean) => {
+      if (next === asked.current) return;
+      asked.current = next;
+      startTransition(() => setShow(next));
+    },
+    [],
+  );
+  return <ScrollToTop scrollView={listRef} showScrollToTop={show} isValmere />;
+}
+
 /** The roll's paged list of person cards, with its end, empty and error states. */
 export function ValmerePersonList({
   hideContent,
@@ -89,7 +127,7 @@ export function ValmerePersonList({
   const tablet = isTablet();
 
   const listRef = useRef<FlashListRef<PersonRecord>>(null);
-  const [showScrollTop, setShowScrollTop] = useState(false);
+  const showScrollTop = useRef<(show: boolean) => void>(null);
   // Set when a next page has been asked for, until the list has grown.
   const nextPageGuard = useRef(false);
 
@@ -112,8 +150,7 @@ export function ValmerePersonList({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     const y = contentOffset.y;
-    const show = showsScrollToTop(y, windowHeight);
-    if (show !== showScrollTop) setShowScrollTop(show);
+    showScrollTop.current?.(showsScrollToTop(y, windowHeight));
     if (reopensPanel(y, hideContent)) toggleUpperContent();
     const scroll = { y, visible: layoutMeasurement.height, content: contentSize.height };
     const { loading } = store.getState().Valmere;
@@ -165,7 +202,7 @@ export function ValmerePersonList({
       )}
       <ResetOrGap toggleUpperContent={toggleUpperContent} />
       {hideContent && <HomeMenuButton />}
-      <ScrollToTop scrollView={listRef} showScrollToTop={showScrollTop} isValmere />
+      <RollScrollToTop listRef={listRef} showRef={showScrollTop} />
       <RollLoadingOverlay />
     </View>
   );
