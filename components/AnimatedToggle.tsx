@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@common/theme/icons';
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, LayoutAnimation, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,5 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Feather, Ionicons } from '@common/theme/icons';
 import { Checkbox } from 'expo-checkbox';
 import { useCallback, useRef, useState } from 'react';
 import {

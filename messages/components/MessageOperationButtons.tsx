@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Ionicons, MaterialCommunityIcons } from '@common/theme/icons';
 import { useEffect, useRef } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@common/theme/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CMD } from '@app/constants/commands';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@common/theme/icons';
 import { useNavigation } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { Image } from 'expo-image';

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@common/theme/icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PromoCodeRecord } from '@account/context/ProductContext';

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@common/theme/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DefaultFonts } from '@components/DefaultFonts';

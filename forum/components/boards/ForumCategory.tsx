@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@common/theme/icons';
 import { ForumLoadMoreButton } from '@forum/components/ForumLoadMoreButton';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@common/theme/icons';
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@common/theme/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@common/theme/colors';
