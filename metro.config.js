@@ -36,15 +36,49 @@ const lodashDebounce = path.join(__dirname, 'tools/metro/zoomableViewLodash.js')
 // The HTML renderer imports two functions from ramda's barrel, the same.
 const nativeHtml = path.join('node_modules', '@native-html') + path.sep;
 const ramdaSubset = path.join(__dirname, 'tools/metro/nativeHtmlRamda.js');
-// dom-serializer 2 (under the SVG and HTML renderers) takes three escape functions from
-// entities 4, whose decoding tables would ship beside those of the entities that htmlparser2
-// already brings; those give the same escapes, so the serializer takes them from there.
+// Each serializer takes a few functions from an entities barrel, which would ship a decoder
+// with its tables and an encoder beside the decoder htmlparser2 brings. dom-serializer 2
+// (under the SVG and HTML renderers, written for entities 4) takes the escapes of the entities
+// under htmlparser2, which escape the same; dom-serializer 3 takes those of its own entities
+// (they differ: decimal references, < and > in attributes) and the attribute decoder of the
+// parser's entities, which decodes the same.
 const olderSerializer = /(^|\/)dom-serializer\/lib\//;
+const newerSerializer = /(^|\/)dom-serializer\/dist\//;
 const htmlparserOrigin = path.join(__dirname, 'node_modules/htmlparser2/dist/Tokenizer.js');
+const serializerOrigin = path.join(__dirname, 'node_modules/dom-serializer/dist/index.js');
+// Metro keeps one resolution of a name for all the files of a folder, so each of these
+// subsets, whose imports resolve from elsewhere, has a folder of its own.
+const olderSerializerEntities = path.join(__dirname, 'tools/metro/serializer2/entities.js');
+const serializerEntities = path.join(__dirname, 'tools/metro/serializer3/entities.js');
+/** For each entities subset, the module its imports resolve from. */
+const entitiesOrigins = new Map([
+  [olderSerializerEntities, { 'entities/escape': htmlparserOrigin }],
+  [
+    serializerEntities,
+    { 'entities/decode': htmlparserOrigin, 'entities/escape': serializerOrigin },
+  ],
+]);
+
+// The crash reporter's packages and the stand-ins take some 160 names from its core's barrel,
+// which would ship every module of the core and an export getter for each of its names: they
+// take them from a subset written from their imports (tools/metro/writeCrashCore.js).
+const crashReporter = /^@sentry(-internal)?\//;
+const metroTools = path.join(__dirname, 'tools/metro');
+const crashCore = path.join(__dirname, 'tools/metro/crashCore.js');
 
 // The payment seam takes a few names from the payment processor's barrel, the same.
 const paymentSeam = path.join(__dirname, 'packages/common/platform/payments.tsx');
 const stripeSubset = path.join(__dirname, 'tools/metro/appStripe.js');
+// Its provider reads three fields of the package's package.json, which would ship whole.
+const stripeProvider = path.join(
+  __dirname,
+  'node_modules/@stripe/stripe-react-native/src/components/StripeProvider.tsx',
+);
+const stripePackage = path.join(__dirname, 'tools/metro/stripePackage.js');
+
+// The forum search's HTML view takes the renderer alone from the HTML renderer's barrel.
+const searchHtml = path.join(__dirname, 'forum/components/search/RenderStringHTML.tsx');
+const renderSubset = path.join(__dirname, 'tools/metro/searchHtmlRender.js');
 
 // The social marks draw with two elements of the vector library's barrel, the same (not on the
 // web, where the library's elements are others).
@@ -62,6 +96,12 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
   const origin = context.originModulePath ?? '';
+  if (
+    moduleName === '@sentry/core' &&
+    (crashReporter.test(packagePath(origin)) || path.dirname(origin) === metroTools)
+  ) {
+    return { type: 'sourceFile', filePath: crashCore };
+  }
   if (moduleName === 'lodash' && origin.includes(zoomableView)) {
     return { type: 'sourceFile', filePath: lodashDebounce };
   }
@@ -71,12 +111,25 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@stripe/stripe-react-native' && origin === paymentSeam) {
     return { type: 'sourceFile', filePath: stripeSubset };
   }
+  if (moduleName === '../../package.json' && origin === stripeProvider) {
+    return { type: 'sourceFile', filePath: stripePackage };
+  }
+  if (moduleName === '@native-html/render' && origin === searchHtml) {
+    return { type: 'sourceFile', filePath: renderSubset };
+  }
   if (moduleName === 'react-native-svg' && origin === socialGlyphs && platform !== 'web') {
     return { type: 'sourceFile', filePath: svgSubset };
   }
+  if (moduleName === 'entities') {
+    const file = packagePath(origin);
+    if (olderSerializer.test(file))
+      return { type: 'sourceFile', filePath: olderSerializerEntities };
+    if (newerSerializer.test(file)) return { type: 'sourceFile', filePath: serializerEntities };
+  }
   const resolve = resolveDefault ?? context.resolveRequest;
-  if (moduleName === 'entities' && olderSerializer.test(packagePath(origin))) {
-    return resolve({ ...context, originModulePath: htmlparserOrigin }, moduleName, platform);
+  const entitiesOrigin = entitiesOrigins.get(origin)?.[moduleName];
+  if (entitiesOrigin) {
+    return resolve({ ...context, originModulePath: entitiesOrigin }, moduleName, platform);
   }
   const resolution = resolve(context, moduleName, platform);
   if (resolution?.type === 'sourceFile') {

@@ -261,7 +261,25 @@ describe('the subsets of library barrels for single importers', () => {
       subset: 'tools/metro/socialGlyphsSvg.js',
       keepsBarrelOn: ['web'],
     },
+    {
+      importer: 'forum/components/search/RenderStringHTML.tsx',
+      barrel: '@native-html/render',
+      subset: 'tools/metro/searchHtmlRender.js',
+      keepsBarrelOn: [],
+    },
   ];
+
+  it.each(subsets)('$importer is the one file of its folder that imports $barrel', (row) => {
+    // Metro keeps one resolution of a name for all the files of a folder.
+    const folder = path.dirname(path.join(root, row.importer));
+    const importers = fs
+      .readdirSync(folder)
+      .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+      .filter((name) =>
+        fs.readFileSync(path.join(folder, name), 'utf8').includes(`from '${row.barrel}'`),
+      );
+    expect(importers).toEqual([path.basename(row.importer)]);
+  });
 
   it.each(subsets)('$barrel resolves to its subset for $importer alone', (row) => {
     for (const platform of ['android', 'ios', 'web']) {
@@ -367,46 +385,214 @@ describe('the nested copies of one release', () => {
   });
 });
 
-describe('the escapes of the older serializer', () => {
+describe('the entities of the serializers', () => {
   const modules = path.resolve(__dirname, '../../node_modules');
   const { resolveRequest } = configWith({}).resolver;
-  const older = path.join(modules, 'react-native-svg/node_modules/dom-serializer');
-
-  it('come from the entities htmlparser2 resolves, and only for dom-serializer 2', () => {
-    const asked: string[] = [];
-    const context = (originModulePath: string) => ({
-      originModulePath,
-      resolveRequest: (inner: { originModulePath?: string }) => {
-        asked.push(inner.originModulePath ?? '');
-        return { filePath: 'resolved' };
+  const parserOrigin = path.join(modules, 'htmlparser2/dist/Tokenizer.js');
+  const serializers = [
+    {
+      serializer: 'react-native-svg/node_modules/dom-serializer',
+      entry: 'lib/esm/index.js',
+      subset: 'tools/metro/serializer2/entities.js',
+      from: { 'entities/escape': parserOrigin },
+    },
+    {
+      serializer: '@native-html/transient-render-engine/node_modules/dom-serializer',
+      entry: 'lib/esm/index.js',
+      subset: 'tools/metro/serializer2/entities.js',
+      from: { 'entities/escape': parserOrigin },
+    },
+    {
+      serializer: 'dom-serializer',
+      entry: 'dist/index.js',
+      subset: 'tools/metro/serializer3/entities.js',
+      from: {
+        'entities/decode': parserOrigin,
+        'entities/escape': path.join(modules, 'dom-serializer/dist/index.js'),
       },
-    });
-    resolveRequest(context(path.join(older, 'lib/esm/index.js')), 'entities', 'android');
-    resolveRequest(
-      context(path.join(modules, 'dom-serializer/dist/index.js')),
-      'entities',
-      'android',
+    },
+  ];
+  const root = path.resolve(__dirname, '../..');
+  const recording = (originModulePath: string, asked: string[] = []) => ({
+    originModulePath,
+    resolveRequest: (inner: { originModulePath?: string }) => {
+      asked.push(inner.originModulePath ?? '');
+      return { filePath: 'resolved' };
+    },
+  });
+  const namesIn = (source: string, from: RegExp) =>
+    [...source.matchAll(new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*"${from.source}"`, 'g'))]
+      .concat([
+        ...source.matchAll(new RegExp(`export\\s*\\{([^}]*)\\}\\s*from\\s*'${from.source}'`, 'g')),
+      ])
+      .flatMap(([, list]) => list.split(','))
+      .map((item) => item.trim())
+      .filter(Boolean)
+      .sort();
+
+  it.each(serializers)('$serializer takes its entities from $subset', (row) => {
+    const origin = path.join(modules, row.serializer, row.entry);
+    expect(resolveRequest(recording(origin), 'entities', 'android').filePath).toBe(
+      path.join(root, row.subset),
     );
-    expect(asked).toEqual([
-      path.join(modules, 'htmlparser2/dist/Tokenizer.js'),
-      path.join(modules, 'dom-serializer/dist/index.js'),
-    ]);
+    for (const [name, from] of Object.entries(row.from)) {
+      const asked: string[] = [];
+      resolveRequest(recording(path.join(root, row.subset), asked), name, 'android');
+      expect(asked).toEqual([from]);
+    }
+    const imported = namesIn(fs.readFileSync(origin, 'utf8'), /entities/);
+    const given = namesIn(fs.readFileSync(path.join(root, row.subset), 'utf8'), /entities\/\w+/);
+    expect(given).toEqual(imported);
   });
 
-  it('are the escapes the serializer was written for', () => {
-    // Both copies are loaded by Node itself: the newer one is published as ES modules only.
+  it('each sit alone in a folder, as Metro keeps one resolution of a name for a folder', () => {
+    for (const subset of new Set(serializers.map((row) => row.subset))) {
+      expect(fs.readdirSync(path.dirname(path.join(root, subset)))).toEqual(['entities.js']);
+    }
+  });
+
+  it('are the ones each serializer was written for', () => {
+    const rows = serializers.map(({ serializer, entry, from }) => {
+      const own = path.join(modules, serializer, entry);
+      return { own, from, names: namesIn(fs.readFileSync(own, 'utf8'), /entities/) };
+    });
+    // The copies are loaded by Node itself: the newer ones are published as ES modules only.
     const script = `
       const { createRequire } = require('node:module');
-      const fromSerializer = createRequire(${JSON.stringify(older + '/lib/index.js')});
-      const fromParser = createRequire(${JSON.stringify(modules + '/htmlparser2/dist/index.js')});
-      const before = fromSerializer('entities'), after = fromParser('entities');
-      const texts = ['<a href="x&amp;y">&eacute; \\u00e9 "q" \\'s\\' \\u00a0 &#x1F600; \\ud83d\\ude00</a>',
-        '&&amp;&#38;', '', 'plain', '\\u2028\\u0000<>'];
-      const names = ['encodeXML', 'escapeAttribute', 'escapeText'];
-      process.stdout.write(JSON.stringify(names.flatMap((name) =>
-        texts.filter((text) => before[name](text) !== after[name](text)).map((text) => name + ': ' + text))));
+      const rows = ${JSON.stringify(rows)};
+      const { namedReferences } = require(${JSON.stringify(path.join(modules, 'html-entities/dist/commonjs/named-references.js'))});
+      const references = Object.keys(namedReferences.html5.entities).flatMap((name) =>
+        ['', ';', '=', 'x', '1', ' ', '&amp;'].flatMap((tail) => [name + tail, name.slice(0, -2) + tail]));
+      for (const prefix of ['&#', '&#x', '&#X']) for (const code of ['0', '80', '9f', '41', '1F600', 'D800', '110000', 'FFFFFFFFF', '', 'zz'])
+        for (const tail of ['', ';', 'g']) references.push(prefix + code + tail);
+      const texts = [...references, 'a&lt;b&gt c&quot; d&amp e&ampx &notin; &notit; &noti',
+        '<a href="x&amp;y">&eacute; \\u00e9 "q" \\'s\\' \\u00a0 &#x1F600; \\ud83d\\ude00</a>',
+        '&&amp;&#38;', '', 'plain', '\\u2028\\u0000<>', 'text/html', 'TEXT/&#104;tml'];
+      const differences = [];
+      for (const { own, from, names } of rows) {
+        const before = createRequire(own)('entities');
+        for (const [module, origin] of Object.entries(from)) {
+          const after = createRequire(origin)(module);
+          for (const name of names.filter((name) => name in after)) {
+            for (const text of texts) if (before[name](text) !== after[name](text)) differences.push(own + ' ' + name + ': ' + text);
+          }
+        }
+      }
+      process.stdout.write(JSON.stringify(differences.slice(0, 20)));
     `;
     const differences = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' });
     expect(JSON.parse(differences)).toEqual([]);
+  });
+});
+
+describe("the crash reporter's core", () => {
+  const root = path.resolve(__dirname, '../..');
+  const modules = path.join(root, 'node_modules');
+  const { resolveRequest } = configWith({}).resolver;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the lists the subset is written from
+  const { namesTakenFromCore, subsetFile } = require('./writeCrashCore') as {
+    namesTakenFromCore(): string[];
+    subsetFile: string;
+  };
+  const subset = fs.readFileSync(subsetFile, 'utf8');
+  const context = (origin: string) => ({
+    originModulePath: path.join(root, origin),
+    resolveRequest: () => ({ filePath: 'resolved normally' }),
+  });
+
+  it.each([
+    'node_modules/@sentry/react-native/dist/js/client.js',
+    'node_modules/@sentry/browser/build/npm/esm/prod/sdk.js',
+    'node_modules/@sentry-internal/browser-utils/build/esm/instrument/dom.js',
+    'tools/metro/crashTracingOff.js',
+  ])('is the subset for %s', (origin) => {
+    for (const platform of ['android', 'web']) {
+      expect(resolveRequest(context(origin), '@sentry/core', platform).filePath).toBe(subsetFile);
+    }
+  });
+
+  it('gives every name the kept modules take from the barrel, and no other', () => {
+    const given = [...subset.matchAll(/export\s*\{([^}]*)\}/g)]
+      .flatMap(([, list]) => list.split(','))
+      .map((item) =>
+        item
+          .trim()
+          .split(/\s+as\s+/)
+          .pop()!,
+      )
+      .filter(Boolean);
+    const taken = namesTakenFromCore();
+    expect(taken).toEqual(expect.arrayContaining(['captureException', 'Client', 'logger']));
+    expect(given.sort()).toEqual(taken);
+  });
+
+  it('takes each name from the file of the core that declares it', () => {
+    const sourceOf = (specifier: string) => {
+      const file = path.resolve(path.dirname(subsetFile), specifier);
+      expect(file.startsWith(path.join(modules, '@sentry/core/build/esm') + path.sep)).toBe(true);
+      return fs.readFileSync(file, 'utf8');
+    };
+    const undeclared: string[] = [];
+    for (const [, list, specifier] of subset.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+      const source = sourceOf(specifier);
+      const declared = new Set([
+        ...[...source.matchAll(/^export (?:const|let|function|class) (\w+)/gm)].map(([, n]) => n),
+        ...[...source.matchAll(/^export \{([^}]*)\};/gm)].flatMap(([, names]) =>
+          names.split(',').map((item) =>
+            item
+              .trim()
+              .split(/\s+as\s+/)
+              .pop()!,
+          ),
+        ),
+      ]);
+      for (const item of list.split(',').map((entry) => entry.trim())) {
+        const name = item.split(/\s+as\s+/)[0];
+        if (name && !declared.has(name)) undeclared.push(`${name} in ${specifier}`);
+      }
+    }
+    expect(undeclared).toEqual([]);
+    for (const [, , specifier] of subset.matchAll(/import \* as (\w+) from '([^']+)'/g)) {
+      expect(sourceOf(specifier)).toMatch(/^export \{/m);
+    }
+  });
+});
+
+describe("the payment processor's package facts", () => {
+  const modules = path.resolve(__dirname, '../../node_modules');
+  const provider = path.join(
+    modules,
+    '@stripe/stripe-react-native/src/components/StripeProvider.tsx',
+  );
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in itself
+  const standIn = require('./stripePackage') as Record<string, unknown>;
+
+  it('are the fields the provider reads, as the installed package.json holds them', () => {
+    const read = new Set(
+      [...fs.readFileSync(provider, 'utf8').matchAll(/pjson\.(\w+)/g)].map(([, field]) => field),
+    );
+    const installed = JSON.parse(
+      fs.readFileSync(path.join(modules, '@stripe/stripe-react-native/package.json'), 'utf8'),
+    ) as Record<string, unknown>;
+    expect(Object.keys(standIn).sort()).toEqual([...read].sort());
+    for (const field of read) expect(standIn[field]).toEqual(installed[field]);
+  });
+
+  it('stand in for the package.json for the provider alone', () => {
+    const { resolveRequest } = configWith({}).resolver;
+    const from = (originModulePath: string) => ({
+      originModulePath,
+      resolveRequest: () => ({ filePath: 'resolved normally' }),
+    });
+    expect(resolveRequest(from(provider), '../../package.json', 'android').filePath).toBe(
+      path.join(__dirname, 'stripePackage.js'),
+    );
+    const connect = path.join(
+      modules,
+      '@stripe/stripe-react-native/src/connect/EmbeddedComponent.tsx',
+    );
+    expect(resolveRequest(from(connect), '../../package.json', 'android').filePath).toBe(
+      'resolved normally',
+    );
   });
 });
