@@ -12,6 +12,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
+    // the font files that metro.config.js adds to the asset types
+    files: ['packages/common/platform/jostFontSource.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2?$'] }] },
+  },
+  {
     files: ['tools/**', 'e2e/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -8,6 +8,10 @@ const { withWebViewTwin } = require('./tools/metro/webViewTwin');
 
 const config = withWebViewTwin(getDefaultConfig(__dirname));
 
+// The Jost files of web views ship as files that a device reads when a web view first needs
+// them (see packages/common/platform/jostFontSource.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'woff'];
+
 // The build settings (PELLACOR_* from the environment or .env, and the samples of
 // .env.example) reach the bundle while Metro transforms the code, so they are part of the
 // key of Metro's cache: an export after a change of settings never ships a transform made

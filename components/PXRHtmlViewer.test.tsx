@@ -6,6 +6,7 @@ import { Dimensions, Linking } from 'react-native';
 
 import { Globals } from '@common/globals';
 import * as crashReporter from '@common/platform/crashReporter';
+import { preloadFontFaces } from '@common/testing/shippedFiles';
 
 import { HeightScript, TapScript } from './htmlViewerPage';
 import { PXRHtmlViewer, ViewerFailureText } from './PXRHtmlViewer';
@@ -53,6 +54,10 @@ function request(url: string, extra: object = {}): boolean {
 function postMessage(data: unknown) {
   act(() => webViewProps().onMessage({ nativeEvent: { data: JSON.stringify(data) } }));
 }
+
+// Every viewer here builds its page at once, with the font faces in (as once the first viewer
+// has loaded them); PXRHtmlViewer.fonts.test.tsx follows the first viewer.
+beforeAll(preloadFontFaces);
 
 let openBrowser: jest.SpyInstance;
 

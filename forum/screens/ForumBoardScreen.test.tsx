@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking } from 'react-native';
 
 import { UserLogin } from '@common/session/session';
+import { preloadFontFaces } from '@common/testing/shippedFiles';
 import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { openedText } from '@components/testing/testNavigation';
 import { renderForumScreen, stackNames } from '@forum/testing/renderForumScreen';
@@ -30,6 +31,9 @@ jest.mock('react-native-webview', () => {
 
 const { service } = serveLocalService();
 let alert: jest.SpyInstance;
+
+// the viewers build their pages at once, with the font faces in
+beforeAll(preloadFontFaces);
 
 beforeEach(async () => {
   setDevice(PhonePortrait);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { UserLogin } from '@common/session/session';
+import { preloadFontFaces } from '@common/testing/shippedFiles';
 import { renderTestStack } from '@components/testing/testNavigation';
 import { MaterialDropdown } from '@components/MaterialDropdown';
 import { styleOf } from '@components/testing/testQueries';
@@ -28,6 +29,9 @@ import { MessageCenterScreen } from './MessageCenterScreen';
 const { service, holdReply: hold } = serveLocalService();
 
 let alert: jest.SpyInstance;
+
+// the viewers build their pages at once, with the font faces in
+beforeAll(preloadFontFaces);
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

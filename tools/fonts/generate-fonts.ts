@@ -1,5 +1,7 @@
-// Copies the shipped font files out of the installed open-font packages and writes the
-// inline Jost data that web views receive. Run from the repository root:
+// Copies the shipped font files out of the installed open-font packages: the app's own fonts,
+// and the Jost files that web views receive inline (as files that a device reads when a web
+// view first needs them, and as the data module of the web build's font chunk). Run from the
+// repository root:
 // `npx tsx tools/fonts/generate-fonts.ts`.
 import fs from 'fs';
 import path from 'path';
@@ -31,13 +33,15 @@ const TTF: Record<string, string> = {
   'PTSans-BoldItalic.ttf': 'pt-sans/700Bold_Italic/PTSans_700Bold_Italic.ttf',
 };
 
-// the Jost faces of web views -> @fontsource/jost file stem (Latin subset)
-const JOST_FACES: Record<string, string> = {
-  italic: 'jost-latin-400-italic',
-  bold: 'jost-latin-700-normal',
-  medium: 'jost-latin-500-normal',
-  regular: 'jost-latin-400-normal',
+// the Jost faces of web views -> @fontsource/jost file stem (Latin subset) and shipped stem
+const JOST_FACES: Record<string, { source: string; shipped: string }> = {
+  italic: { source: 'jost-latin-400-italic', shipped: 'JostLatin-Italic' },
+  bold: { source: 'jost-latin-700-normal', shipped: 'JostLatin-Bold' },
+  medium: { source: 'jost-latin-500-normal', shipped: 'JostLatin-Medium' },
+  regular: { source: 'jost-latin-400-normal', shipped: 'JostLatin-Regular' },
 };
+const JOST_FORMATS = ['woff2', 'woff'] as const;
+const jostFiles = path.join(modules, '@fontsource/jost/files');
 
 function copyFonts(): void {
   fs.mkdirSync(fontDir, { recursive: true });
@@ -53,10 +57,21 @@ function copyFonts(): void {
       path.join(fontDir, `${family}-OFL.txt`),
     );
   }
+  // A folder for each format: an Android package names its files without their extensions,
+  // so the woff2 and woff files of a face cannot share a folder and a name.
+  for (const format of JOST_FORMATS) {
+    fs.mkdirSync(path.join(fontDir, format), { recursive: true });
+    for (const { source, shipped } of Object.values(JOST_FACES)) {
+      fs.copyFileSync(
+        path.join(jostFiles, `${source}.${format}`),
+        path.join(fontDir, format, `${shipped}.${format}`),
+      );
+    }
+  }
 }
 
 function base64Of(file: string): string {
-  return fs.readFileSync(path.join(modules, '@fontsource/jost/files', file)).toString('base64');
+  return fs.readFileSync(path.join(jostFiles, file)).toString('base64');
 }
 
 async function writeJostData(): Promise<void> {
@@ -70,10 +85,11 @@ async function writeJostData(): Promise<void> {
     '/** Base64 of the Latin Jost faces that web views receive inline, as woff2 and woff. */',
     'export const JostFontData = {',
   ];
-  for (const [face, stem] of Object.entries(JOST_FACES)) {
+  for (const [face, { source }] of Object.entries(JOST_FACES)) {
     lines.push(`  ${face}: {`);
-    lines.push(`    woff2: '${base64Of(stem + '.woff2')}',`);
-    lines.push(`    woff: '${base64Of(stem + '.woff')}',`);
+    for (const format of JOST_FORMATS) {
+      lines.push(`    ${format}: '${base64Of(`${source}.${format}`)}',`);
+    }
     lines.push('  },');
   }
   lines.push('} as const;', '');
@@ -89,7 +105,8 @@ async function writeJostData(): Promise<void> {
 async function main(): Promise<void> {
   copyFonts();
   await writeJostData();
-  console.log(`copied ${Object.keys(TTF).length} fonts, wrote ${path.relative(root, dataModule)}`);
+  const copied = Object.keys(TTF).length + Object.keys(JOST_FACES).length * JOST_FORMATS.length;
+  console.log(`copied ${copied} fonts, wrote ${path.relative(root, dataModule)}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,3 +1,6 @@
+import { createHash } from 'crypto';
+
+import { preloadFontFaces } from '../testing/shippedFiles';
 import { Fonts, loadedFontFaces, loadFontFaces, fontSources } from './fonts';
 
 describe('fontSources', () => {
@@ -10,11 +13,19 @@ describe('fontSources', () => {
 describe('the Jost font faces of web views', () => {
   let rules: string[] = [];
   beforeAll(async () => {
-    rules = (await loadFontFaces()).Jost.match(/@font-face \{[^}]*\}/g) ?? [];
+    rules = (await preloadFontFaces()).Jost.match(/@font-face \{[^}]*\}/g) ?? [];
   });
 
   it('are loaded once and then kept', async () => {
     expect(loadedFontFaces()).toBe(await loadFontFaces());
+  });
+
+  it('keep the text web views receive to the byte (a new font release changes the digest)', async () => {
+    const text = (await loadFontFaces()).Jost;
+    expect(text).toHaveLength(132278);
+    expect(createHash('sha256').update(text).digest('hex')).toBe(
+      'd1df1d88e9fa587e9cecef1bef7ca5a5136db0211145f9ffa2b015335486ea42',
+    );
   });
 
   it('holds four Jost rules of the web-view weights and styles, in order', () => {

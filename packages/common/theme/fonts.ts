@@ -91,10 +91,7 @@ function facesOf(files: JostFontFiles): FontFaces {
   return loadedFaces;
 }
 
-/**
- * The font-face rules for web views where they are at hand: on a device at once, on the web
- * once `loadFontFaces` has loaded them.
- */
+/** The font-face rules for web views once `loadFontFaces` has loaded them, else undefined. */
 export function loadedFontFaces(): FontFaces | undefined {
   if (loadedFaces) return loadedFaces;
   const files = jostFontFilesNow();
