@@ -4,7 +4,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ProductContextProvider } from '@account/context/ProductContext';
-import { MainStyles, UserLogin } from '@common';
+import { UserLogin } from '@common/session/session';
+import { MainStyles } from '@common/theme/styles';
 import { reportException } from '@common/platform/crashReporter';
 import { HeaderBindingsProvider } from '@components/headerBindings';
 import { ForumContextProvider } from '@forum/context/ForumContext';

@@ -16,7 +16,9 @@ import {
 import React from 'react';
 import type { ColorSchemeName } from 'react-native';
 
-import { Links, openBrowserAsync, UserLogin, watchUserLoginValid } from '@common';
+import { Links, openBrowserAsync } from '@common/links/links';
+import { watchUserLoginValid } from '@common/session/loginValid';
+import { UserLogin } from '@common/session/session';
 import { AppConfig, type AppConfigRecord } from '@app/config/AppConfig';
 import type { AppRouteName } from '@app/constants/routes';
 
