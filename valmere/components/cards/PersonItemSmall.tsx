@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ListImage } from '@common/platform/ListImage';
+import { useWindowSize } from '@common/platform/windowSize';
 import { Colors } from '@common/theme/colors';
 import { MainStyles } from '@common/theme/styles';
 import { ProfileImage } from '@valmere/components/profile/ProfileImage';
@@ -21,7 +22,7 @@ export interface PersonCardProps {
 }
 
 function PersonItemSmallView({ personData, branch, getRankImgWidth, label }: PersonCardProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useWindowSize();
   const images = cardImages(personData, getRankImgWidth);
   return (
     <View style={styles.card}>
