@@ -21,6 +21,15 @@ export interface PersonCardProps {
   label: string;
 }
 
+// The card's fixed gaps: the same element at every drawing, so a card handed to another
+// person draws them no more.
+const Gap = memo(function Gap() {
+  return <View style={styles.gap} />;
+});
+const SideGap = memo(function SideGap() {
+  return <View style={styles.sideGap} />;
+});
+
 function PersonItemSmallView({ personData, branch, getRankImgWidth, label }: PersonCardProps) {
   const { width: windowWidth } = useWindowSize();
   const images = cardImages(personData, getRankImgWidth);
@@ -33,7 +42,7 @@ function PersonItemSmallView({ personData, branch, getRankImgWidth, label }: Per
         rateOrRank={personData.RateOrRank}
         label="Person Item Small"
       />
-      <View style={styles.gap} />
+      <Gap />
       <View style={styles.row}>
         <View style={styles.photo}>
           <ProfileImage branchTitle={branch} personData={personData} label={label} />
@@ -56,7 +65,7 @@ function PersonItemSmallView({ personData, branch, getRankImgWidth, label }: Per
               />
             )}
           </View>
-          <View style={styles.sideGap} />
+          <SideGap />
           <View style={styles.patchBox}>
             {!!images.unitPatchUrl && (
               <ListImage
@@ -70,7 +79,7 @@ function PersonItemSmallView({ personData, branch, getRankImgWidth, label }: Per
         </View>
       </View>
       <PersonItemDetail branch={branch} data={personData} showName={false} />
-      <View style={styles.gap} />
+      <Gap />
     </View>
   );
 }
