@@ -6,6 +6,7 @@ import { ListImage } from './ListImage.web';
 import * as payments from './payments.web';
 import { frameDocument } from './WebView.web';
 import { secureStore } from './secureStore.web';
+import { warmFont } from './warmFont.web';
 import { useWindowSize } from './windowSize.web';
 
 describe('the web secure store', () => {
@@ -138,5 +139,23 @@ describe('the web window size', () => {
     const turned = { ...phone, width: 844, height: 390 };
     act(() => Dimensions.set({ window: turned, screen: turned }));
     expect(screen.getByText('844 by 390')).toBeTruthy();
+  });
+});
+
+describe('the web font warm-up', () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).document;
+  });
+
+  it("asks the browser for a registered font's face, and fails quietly", async () => {
+    const load = jest.fn(() => Promise.reject(new Error('offline')));
+    Object.assign(globalThis, { document: { fonts: { load } } });
+    warmFont('ionicons');
+    expect(load).toHaveBeenCalledWith('16px "ionicons"');
+    await Promise.resolve();
+  });
+
+  it('does nothing where there is no document', () => {
+    expect(() => warmFont('ionicons')).not.toThrow();
   });
 });
