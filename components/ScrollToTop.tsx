@@ -1,7 +1,9 @@
-import { Ionicons } from '@common/theme/icons';
+import { useEffect } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { warmFont } from '@common/platform/warmFont';
+import { Ionicons } from '@common/theme/icons';
 import { Colors } from '@common/theme/colors';
 import { DefaultMinHeight } from '@common/theme/styles';
 
@@ -36,6 +38,12 @@ export function ScrollToTop({
   iconSize = 28,
   isValmere = false,
 }: ScrollToTopProps) {
+  // The icon's font is made ready while the button is hidden, so its first showing, in the
+  // middle of a scroll, draws it at once.
+  useEffect(() => {
+    for (const family of Object.keys(Ionicons.font)) warmFont(family);
+  }, []);
+
   if (!showScrollToTop) return null;
 
   const onPress = () => {

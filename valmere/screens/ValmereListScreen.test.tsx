@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Eras } from '@common/branches/eras';
 import { Links } from '@common/links/links';
 import { setUserLoginValid } from '@common/session/loginValid';
+import { ActionTypes } from '@app/constants/commands';
 import { PhoneLandscape, PhonePortrait, setDevice } from '@components/testing/testDevices';
 import { queryText, requestsOf, withLocalService } from '@valmere/testing/localRoll';
 import { openedText, renderRollStack } from '@valmere/testing/rollStack';
@@ -238,6 +239,31 @@ describe('the join banner', () => {
     fireEvent.press(screen.getByLabelText('LOGIN'));
     await settle();
     expect(screen.getByText(openedText('Login'))).toBeTruthy();
+  });
+
+  it('hides while a page loads and comes back as it was, measured', async () => {
+    setDevice(PhoneLandscape);
+    const { store } = openRoll('Army', 'Living');
+    await firstPage();
+    const text = () => screen.getByText(/If you are a Veteran, reconnect with the people/);
+    let measured = text().parent;
+    while (measured && !measured.props.onLayout) measured = measured.parent;
+    const layout = { x: 0, y: 0, width: 844, height: 90 };
+    act(() => fireEvent(measured!, 'layout', { nativeEvent: { layout } }));
+    // a wide banner lays its text beside the buttons
+    const row = () => {
+      let content = text().parent;
+      while (content && content.type !== 'View') content = content.parent;
+      return StyleSheet.flatten(content!.props.style).flexDirection;
+    };
+    expect(row()).toBe('row');
+
+    act(() => store.dispatch({ type: ActionTypes.LOADING, payload: true }));
+    expect(screen.queryByLabelText('SIGN UP')).toBeNull();
+    act(() => store.dispatch({ type: ActionTypes.LOADING, payload: false }));
+    // no new measurement needed, so no frame of the narrow layout in between
+    expect(row()).toBe('row');
+    expect(screen.getByLabelText('SIGN UP')).toBeTruthy();
   });
 
   it('never shows for a member or with joining disabled', async () => {

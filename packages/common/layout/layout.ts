@@ -1,7 +1,8 @@
 import * as Device from 'expo-device';
-import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { Globals } from '../globals';
+import { useWindowSize } from '../platform/windowSize';
 
 // Thresholds, in layout points:
 // - tabletMinSide: a device whose type is not known as phone or tablet counts as a tablet when
@@ -81,7 +82,7 @@ export function isLandscape(): boolean {
 }
 
 function useDeviceOrientation(): DeviceOrientation {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const landscape = width > height;
   return { isLandscape: landscape, isPotrait: !landscape };
 }

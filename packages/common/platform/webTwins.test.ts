@@ -1,11 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { Image, type ImageProps } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement, useSyncExternalStore } from 'react';
+import { Dimensions, Image, Text, type ImageProps } from 'react-native';
 
 import { ListImage } from './ListImage.web';
 import * as payments from './payments.web';
 import { frameDocument } from './WebView.web';
 import { secureStore } from './secureStore.web';
+import { warmFont } from './warmFont.web';
+import { useWindowSize } from './windowSize.web';
 
 describe('the web secure store', () => {
   const written: string[] = [];
@@ -91,5 +93,69 @@ describe('the web picture of a list row', () => {
     draw({ source: 7 });
     expect(screen.UNSAFE_queryAllByType('img' as never)).toHaveLength(0);
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(7);
+  });
+});
+
+describe('the web window size', () => {
+  const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  afterEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
+
+  it('leaves nothing pending that draws a reader twice when its parent is drawn urgently', () => {
+    // A store whose change redraws at once, as a recycling list's scroll redraws its rows.
+    let record = 1;
+    const listeners = new Set<() => void>();
+    const subscribe = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    let drawn = 0;
+    function Row({ id }: { id: number }) {
+      const { width } = useWindowSize();
+      drawn += 1;
+      return createElement(Text, null, `${id} at ${width}`);
+    }
+    function List() {
+      const id = useSyncExternalStore(subscribe, () => record);
+      return createElement(Row, { id });
+    }
+    Dimensions.set({ window: phone, screen: phone });
+    render(createElement(List));
+    drawn = 0;
+    act(() => {
+      record = 2;
+      listeners.forEach((listener) => listener());
+    });
+    expect(screen.getByText('2 at 390')).toBeTruthy();
+    expect(drawn).toBe(1);
+  });
+
+  it('draws its reader again when the window changes size', () => {
+    Dimensions.set({ window: phone, screen: phone });
+    function Size() {
+      const { width, height } = useWindowSize();
+      return createElement(Text, null, `${width} by ${height}`);
+    }
+    render(createElement(Size));
+    const turned = { ...phone, width: 844, height: 390 };
+    act(() => Dimensions.set({ window: turned, screen: turned }));
+    expect(screen.getByText('844 by 390')).toBeTruthy();
+  });
+});
+
+describe('the web font warm-up', () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).document;
+  });
+
+  it("asks the browser for a registered font's face, and fails quietly", async () => {
+    const load = jest.fn(() => Promise.reject(new Error('offline')));
+    Object.assign(globalThis, { document: { fonts: { load } } });
+    warmFont('ionicons');
+    expect(load).toHaveBeenCalledWith('16px "ionicons"');
+    await Promise.resolve();
+  });
+
+  it('does nothing where there is no document', () => {
+    expect(() => warmFont('ionicons')).not.toThrow();
   });
 });

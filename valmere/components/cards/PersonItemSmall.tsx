@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ListImage } from '@common/platform/ListImage';
+import { useWindowSize } from '@common/platform/windowSize';
 import { Colors } from '@common/theme/colors';
 import { MainStyles } from '@common/theme/styles';
 import { ProfileImage } from '@valmere/components/profile/ProfileImage';
@@ -20,8 +21,17 @@ export interface PersonCardProps {
   label: string;
 }
 
+// The card's fixed gaps: the same element at every drawing, so a card handed to another
+// person draws them no more.
+const Gap = memo(function Gap() {
+  return <View style={styles.gap} />;
+});
+const SideGap = memo(function SideGap() {
+  return <View style={styles.sideGap} />;
+});
+
 function PersonItemSmallView({ personData, branch, getRankImgWidth, label }: PersonCardProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useWindowSize();
   const images = cardImages(personData, getRankImgWidth);
   return (
     <View style={styles.card}>
@@ -32,7 +42,7 @@ function PersonItemSmallView({ personData, branch, getRankImgWidth, label }: Per
         rateOrRank={personData.RateOrRank}
         label="Person Item Small"
       />
-      <View style={styles.gap} />
+      <Gap />
       <View style={styles.row}>
         <View style={styles.photo}>
           <ProfileImage branchTitle={branch} personData={personData} label={label} />
@@ -55,7 +65,7 @@ function PersonItemSmallView({ personData, branch, getRankImgWidth, label }: Per
               />
             )}
           </View>
-          <View style={styles.sideGap} />
+          <SideGap />
           <View style={styles.patchBox}>
             {!!images.unitPatchUrl && (
               <ListImage
@@ -69,7 +79,7 @@ function PersonItemSmallView({ personData, branch, getRankImgWidth, label }: Per
         </View>
       </View>
       <PersonItemDetail branch={branch} data={personData} showName={false} />
-      <View style={styles.gap} />
+      <Gap />
     </View>
   );
 }

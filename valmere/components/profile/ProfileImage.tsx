@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppConfig } from '@app/config/AppConfig';
@@ -13,6 +13,7 @@ import { ListImage } from '@common/platform/ListImage';
 import { watchUserLoginValid } from '@common/session/loginValid';
 import { GetAuthHeader, UserLogin } from '@common/session/session';
 import { MainStyles } from '@common/theme/styles';
+import { FixedText } from '@components/FixedText';
 import { FullServiceHistoryModal } from '@components/FullServiceHistoryModal';
 import { ModalWebView } from '@components/ModalWebView';
 import { MountWhenShown } from '@components/MountWhenShown';
@@ -47,6 +48,11 @@ interface PersonPhotoProps {
   phone: boolean;
   label: string;
 }
+
+// The same picture for every person: a card handed to another person does not draw it again.
+const LoadingPicture = memo(function LoadingPicture() {
+  return <Image source={ImagesCommon.loading} />;
+});
 
 /**
  * The photo, with the loading picture over it until it has loaded. It holds its own loading
@@ -84,7 +90,7 @@ const PersonPhoto = memo(function PersonPhoto({
       {/* Hidden rather than taken away once the photo is in: a list that hands the card to
           another person shows it again without drawing a new picture. */}
       <View style={[styles.loading, !photoLoading && styles.loaded]} pointerEvents="none">
-        <Image source={ImagesCommon.loading} />
+        <LoadingPicture />
       </View>
     </View>
   );
@@ -152,9 +158,9 @@ function ProfileImageView({
         style={[MainStyles.highlightContainer, styles.plaqueButton]}
         onPress={() => setPlaque({ shown: true, address: Links.MiniPlaque(branchTitle, personId) })}
       >
-        <Text allowFontScaling={false} style={MainStyles.whiteText}>
+        <FixedText allowFontScaling={false} style={MainStyles.whiteText}>
           Service Plaque
-        </Text>
+        </FixedText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -162,9 +168,9 @@ function ProfileImageView({
         style={[MainStyles.highlightContainer, styles.historyButton]}
         onPress={onFullServiceHistory}
       >
-        <Text allowFontScaling={false} style={MainStyles.whiteText}>
+        <FixedText allowFontScaling={false} style={MainStyles.whiteText}>
           Full Service History
-        </Text>
+        </FixedText>
       </Pressable>
       <AddRemoveBrothersButton
         personData={personData}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { currentDeviceOrientation, isTablet } from '@common/layout/layout';
 import { Colors } from '@common/theme/colors';
 import { MainStyles } from '@common/theme/styles';
+import { FixedText } from '@components/FixedText';
 
 import { fieldValue } from './profileDetails';
 
@@ -30,7 +31,7 @@ export function ProfileItemText({
   const shares = isTablet() || isLandscape;
   return (
     <View style={[styles.block, shares && (fitContent ? styles.fit : styles.share)]}>
-      <Text style={styles.caption}>{caption}</Text>
+      <FixedText style={styles.caption}>{caption}</FixedText>
       {multiText ? (
         multiText.map((line, index) => (
           <Text key={index} style={[styles.value, index > 0 && styles.nextLine]}>

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@app/config/AppConfig';
@@ -28,21 +29,26 @@ export function bannerLines(type: string): [string, string] {
     : ['Create a remembrance profile and plaque ', 'for a family member or friend who served'];
 }
 
-/** The join banner floating over the bottom of the roll, for visitors only. */
-export function ActionBanner() {
+interface BannerContentProps {
+  /** Text beside the buttons in one row. */
+  wide: boolean;
+  tablet: boolean;
+  /** Each button takes half of the row. */
+  halfRow: boolean;
+  type: string;
+  branch: string;
+}
+
+/** The banner's text and buttons; drawn again only when one of its inputs changes. */
+const BannerContent = memo(function BannerContent({
+  wide,
+  tablet,
+  halfRow,
+  type,
+  branch,
+}: BannerContentProps) {
   const dispatch = useValmereDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const branch = useValmereSelector((state) => state.Valmere.branch);
-  const type = useValmereSelector((state) => state.Valmere.type);
-  const loading = useValmereSelector((state) => state.Valmere.loading);
-  const showJoinBanner = useValmereSelector((state) => state.Valmere.showJoinBanner);
-  const loggedIn = watchUserLoginValid();
-  const { isPotrait } = currentDeviceOrientation();
-
-  if (!showJoinBanner || loading || loggedIn || AppConfig.DisableJoin) return null;
-
-  const tablet = isTablet();
-  const halfRow = isPhone() && isPotrait;
   const [first, second] = bannerLines(type);
 
   const signUp = () => openBrowserAsync(Links.JoinSelf(branch));
@@ -52,69 +58,91 @@ export function ActionBanner() {
   };
 
   return (
-    <OnLayout style={[styles.banner, tablet && styles.bannerTablet]}>
-      {({ width }) => {
-        const wide = isWideScreen(isAndroid() ? getWindowWidth() : width);
-        return (
-          <>
-            <View style={[styles.content, wide && styles.contentWide]}>
-              <Text
-                allowFontScaling={false}
-                style={[
-                  styles.text,
-                  tablet && styles.textTablet,
-                  !tablet && styles.textPhone,
-                  wide && styles.textWide,
-                ]}
-              >
-                {first}
-                {'\n'}
-                {second}
-              </Text>
-              <View style={[styles.buttons, halfRow && styles.buttonsFull]}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="SIGN UP"
-                  onPress={signUp}
-                  style={[styles.button, styles.signUp, halfRow && styles.halfRow]}
-                >
-                  <Text
-                    allowFontScaling={false}
-                    style={[
-                      styles.buttonText,
-                      styles.signUpText,
-                      tablet && styles.buttonTextTablet,
-                    ]}
-                  >
-                    SIGN UP
-                  </Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="LOGIN"
-                  onPress={login}
-                  style={[styles.button, styles.login, halfRow && styles.halfRow]}
-                >
-                  <Text
-                    allowFontScaling={false}
-                    style={[styles.buttonText, styles.loginText, tablet && styles.buttonTextTablet]}
-                  >
-                    LOGIN
-                  </Text>
-                </Pressable>
-              </View>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close Join Banner"
-              onPress={() => dispatch(action.hideJoinBanner())}
-              style={styles.close}
+    <>
+      <View style={[styles.content, wide && styles.contentWide]}>
+        <Text
+          allowFontScaling={false}
+          style={[
+            styles.text,
+            tablet && styles.textTablet,
+            !tablet && styles.textPhone,
+            wide && styles.textWide,
+          ]}
+        >
+          {first}
+          {'\n'}
+          {second}
+        </Text>
+        <View style={[styles.buttons, halfRow && styles.buttonsFull]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="SIGN UP"
+            onPress={signUp}
+            style={[styles.button, styles.signUp, halfRow && styles.halfRow]}
+          >
+            <Text
+              allowFontScaling={false}
+              style={[styles.buttonText, styles.signUpText, tablet && styles.buttonTextTablet]}
             >
-              <Image source={ImagesCommon.closeBlack} style={styles.closeImage} />
-            </Pressable>
-          </>
-        );
-      }}
+              SIGN UP
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="LOGIN"
+            onPress={login}
+            style={[styles.button, styles.login, halfRow && styles.halfRow]}
+          >
+            <Text
+              allowFontScaling={false}
+              style={[styles.buttonText, styles.loginText, tablet && styles.buttonTextTablet]}
+            >
+              LOGIN
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close Join Banner"
+        onPress={() => dispatch(action.hideJoinBanner())}
+        style={styles.close}
+      >
+        <Image source={ImagesCommon.closeBlack} style={styles.closeImage} />
+      </Pressable>
+    </>
+  );
+});
+
+/**
+ * The join banner floating over the bottom of the roll, for visitors only. While a page loads
+ * it is hidden, not taken away: the roll loads a page at each end it reaches, and the banner
+ * would otherwise be built, laid out and measured anew for every one of them.
+ */
+export function ActionBanner() {
+  const branch = useValmereSelector((state) => state.Valmere.branch);
+  const type = useValmereSelector((state) => state.Valmere.type);
+  const loading = useValmereSelector((state) => state.Valmere.loading);
+  const showJoinBanner = useValmereSelector((state) => state.Valmere.showJoinBanner);
+  const loggedIn = watchUserLoginValid();
+  const { isPotrait } = currentDeviceOrientation();
+
+  if (!showJoinBanner || loggedIn || AppConfig.DisableJoin) return null;
+
+  const tablet = isTablet();
+  const halfRow = isPhone() && isPotrait;
+
+  return (
+    <OnLayout style={[styles.banner, tablet && styles.bannerTablet, loading && styles.hidden]}>
+      {({ width }) => (
+        <BannerContent
+          wide={isWideScreen(isAndroid() ? getWindowWidth() : width)}
+          tablet={tablet}
+          halfRow={halfRow}
+          type={type}
+          branch={branch}
+        />
+      )}
     </OnLayout>
   );
 }
@@ -131,6 +159,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   bannerTablet: { paddingVertical: 20 },
+  hidden: { display: 'none' },
   content: { alignItems: 'center' },
   contentWide: { flexDirection: 'row', justifyContent: 'center' },
   text: {
