@@ -1,8 +1,5 @@
-// Written by tools/metro/writeCrashCore.js: the names the crash reporter takes from its
-// core's barrel, each from the file that declares it.
-import * as logger from '../../node_modules/@sentry/core/build/esm/logs/public-api.js';
-import * as metrics from '../../node_modules/@sentry/core/build/esm/metrics/public-api.js';
-export { logger, metrics };
+// Written by tools/metro/writeCrashSubsets.js: the names the crash reporter takes from
+// the barrel of @sentry/core, each from the file that declares it.
 export { addBreadcrumb } from '../../node_modules/@sentry/core/build/esm/breadcrumbs.js';
 export { getMainCarrier } from '../../node_modules/@sentry/core/build/esm/carrier.js';
 export { Client } from '../../node_modules/@sentry/core/build/esm/client.js';
@@ -12,30 +9,14 @@ export {
   getCurrentScope,
   getGlobalScope,
   getIsolationScope,
-  withIsolationScope,
   withScope,
 } from '../../node_modules/@sentry/core/build/esm/currentScopes.js';
 export {
-  addEventProcessor,
   captureEvent,
   captureException,
-  captureMessage,
   captureSession,
-  close,
-  endSession,
-  flush,
-  isEnabled,
-  isInitialized,
-  lastEventId,
-  setContext,
-  setExtra,
-  setExtras,
-  setTag,
-  setTags,
-  setUser,
   startSession,
 } from '../../node_modules/@sentry/core/build/esm/exports.js';
-export { captureFeedback } from '../../node_modules/@sentry/core/build/esm/feedback.js';
 export { addConsoleInstrumentationHandler } from '../../node_modules/@sentry/core/build/esm/instrument/console.js';
 export { addFetchInstrumentationHandler } from '../../node_modules/@sentry/core/build/esm/instrument/fetch.js';
 export { addGlobalErrorInstrumentationHandler } from '../../node_modules/@sentry/core/build/esm/instrument/globalError.js';
@@ -46,34 +27,17 @@ export {
   triggerHandlers,
 } from '../../node_modules/@sentry/core/build/esm/instrument/handlers.js';
 export {
-  addIntegration,
   defineIntegration,
   getIntegrationsToSetup,
 } from '../../node_modules/@sentry/core/build/esm/integration.js';
-export { captureConsoleIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/captureconsole.js';
-export { createConsolaReporter } from '../../node_modules/@sentry/core/build/esm/integrations/consola.js';
 export { conversationIdIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/conversationId.js';
 export { dedupeIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/dedupe.js';
-export {
-  eventFiltersIntegration,
-  inboundFiltersIntegration,
-} from '../../node_modules/@sentry/core/build/esm/integrations/eventFilters.js';
-export { extraErrorDataIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/extraerrordata.js';
-export { featureFlagsIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/featureFlags/featureFlagsIntegration.js';
+export { inboundFiltersIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/eventFilters.js';
 export { functionToStringIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/functiontostring.js';
-export { moduleMetadataIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/moduleMetadata.js';
 export { rewriteFramesIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/rewriteframes.js';
-export {
-  instrumentSupabaseClient,
-  supabaseIntegration,
-} from '../../node_modules/@sentry/core/build/esm/integrations/supabase.js';
-export { thirdPartyErrorFilterIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/third-party-errors-filter.js';
-export { zodErrorsIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/zoderrors.js';
-export { consoleLoggingIntegration } from '../../node_modules/@sentry/core/build/esm/logs/console-integration.js';
 export { _INTERNAL_flushLogsBuffer } from '../../node_modules/@sentry/core/build/esm/logs/internal.js';
 export { _INTERNAL_flushMetricsBuffer } from '../../node_modules/@sentry/core/build/esm/metrics/internal.js';
-export { Scope } from '../../node_modules/@sentry/core/build/esm/scope.js';
-export { initAndBind, setCurrentClient } from '../../node_modules/@sentry/core/build/esm/sdk.js';
+export { initAndBind } from '../../node_modules/@sentry/core/build/esm/sdk.js';
 export {
   SEMANTIC_ATTRIBUTE_EXCLUSIVE_TIME,
   SEMANTIC_ATTRIBUTE_SENTRY_IDLE_SPAN_FINISH_REASON,
@@ -86,35 +50,15 @@ export {
   SEMANTIC_ATTRIBUTE_SENTRY_SOURCE,
   SEMANTIC_LINK_ATTRIBUTE_LINK_TYPE,
 } from '../../node_modules/@sentry/core/build/esm/semanticAttributes.js';
-export { instrumentAnthropicAiClient } from '../../node_modules/@sentry/core/build/esm/tracing/anthropic-ai/index.js';
-export { spanToBaggageHeader } from '../../node_modules/@sentry/core/build/esm/tracing/dynamicSamplingContext.js';
-export { registerSpanErrorInstrumentation } from '../../node_modules/@sentry/core/build/esm/tracing/errors.js';
-export { instrumentGoogleGenAIClient } from '../../node_modules/@sentry/core/build/esm/tracing/google-genai/index.js';
-export { createLangChainCallbackHandler } from '../../node_modules/@sentry/core/build/esm/tracing/langchain/index.js';
-export { instrumentLangGraph } from '../../node_modules/@sentry/core/build/esm/tracing/langgraph/index.js';
 export { setMeasurement } from '../../node_modules/@sentry/core/build/esm/tracing/measurement.js';
-export { instrumentOpenAiClient } from '../../node_modules/@sentry/core/build/esm/tracing/openai/index.js';
 export { SentryNonRecordingSpan } from '../../node_modules/@sentry/core/build/esm/tracing/sentryNonRecordingSpan.js';
 export { SentrySpan } from '../../node_modules/@sentry/core/build/esm/tracing/sentrySpan.js';
+export { SPAN_STATUS_ERROR } from '../../node_modules/@sentry/core/build/esm/tracing/spanstatus.js';
 export {
-  SPAN_STATUS_ERROR,
-  getSpanStatusFromHttpCode,
-  setHttpStatus,
-} from '../../node_modules/@sentry/core/build/esm/tracing/spanstatus.js';
-export {
-  continueTrace,
   startInactiveSpan,
-  startNewTrace,
-  startSpan,
-  startSpanManual,
-  suppressTracing,
   withActiveSpan,
 } from '../../node_modules/@sentry/core/build/esm/tracing/trace.js';
 export { createTransport } from '../../node_modules/@sentry/core/build/esm/transports/base.js';
-export {
-  MULTIPLEXED_TRANSPORT_EXTRA_KEY,
-  makeMultiplexedTransport,
-} from '../../node_modules/@sentry/core/build/esm/transports/multiplexed.js';
 export { applyAggregateErrorsToEvent } from '../../node_modules/@sentry/core/build/esm/utils/aggregate-errors.js';
 export { getBreadcrumbLogLevelFromHttpStatusCode } from '../../node_modules/@sentry/core/build/esm/utils/breadcrumb-log-level.js';
 export {
@@ -169,7 +113,6 @@ export {
   getOriginalFunction,
   markFunctionWrapped,
 } from '../../node_modules/@sentry/core/build/esm/utils/object.js';
-export { parameterize } from '../../node_modules/@sentry/core/build/esm/utils/parameterize.js';
 export { makePromiseBuffer } from '../../node_modules/@sentry/core/build/esm/utils/promisebuffer.js';
 export { applySdkMetadata } from '../../node_modules/@sentry/core/build/esm/utils/sdkMetadata.js';
 export { severityLevelFromString } from '../../node_modules/@sentry/core/build/esm/utils/severity.js';
@@ -178,10 +121,7 @@ export {
   getActiveSpan,
   getRootSpan,
   getSpanDescendants,
-  spanIsSampled,
   spanToJSON,
-  spanToTraceHeader,
-  updateSpanName,
 } from '../../node_modules/@sentry/core/build/esm/utils/spanUtils.js';
 export {
   UNKNOWN_FUNCTION,
@@ -200,7 +140,6 @@ export {
   dateTimestampInSeconds,
   timestampInSeconds,
 } from '../../node_modules/@sentry/core/build/esm/utils/time.js';
-export { getTraceData } from '../../node_modules/@sentry/core/build/esm/utils/traceData.js';
 export {
   parseUrl,
   stripDataUrlContent,
