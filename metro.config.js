@@ -73,12 +73,24 @@ const { subsets: crashSubsets } = require('./tools/metro/writeCrashSubsets');
 
 /** The subset of the crash reporter's barrel `name` for a module, if it takes one. */
 function crashSubsetFor(name, origin) {
-  const subset = crashSubsets.find((candidate) => candidate.name === name);
-  if (!subset) return undefined;
+  const subset = crashSubsets.find((candidate) => !candidate.byPath && candidate.name === name);
+  return subset && takesSubset(subset, origin) ? subset.file : undefined;
+}
+
+/** The subset of the crash reporter's barrel inside a package that a module resolved to. */
+function crashSubsetOf(filePath, origin) {
+  const subset = crashSubsets.find(
+    (candidate) => candidate.byPath && candidate.barrel === filePath,
+  );
+  return subset && takesSubset(subset, origin) ? subset.file : undefined;
+}
+
+function takesSubset(subset, origin) {
   const inModules = packagePath(origin);
-  const fromSdk = crashReporter.test(inModules) || path.dirname(origin) === metroTools;
-  const fromApp = !inModules && !origin.startsWith(metroTools + path.sep) && origin !== '';
-  return (subset.takenBy === 'app' ? fromApp : fromSdk) ? subset.file : undefined;
+  if (subset.takenBy === 'sdk') {
+    return crashReporter.test(inModules) || path.dirname(origin) === metroTools;
+  }
+  return !inModules && !origin.startsWith(metroTools + path.sep) && origin !== '';
 }
 
 // The payment seam takes a few names from the payment processor's barrel, the same.
@@ -147,6 +159,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const file = packagePath(resolution.filePath);
     if (leftOutFiles.has(file)) return { type: 'sourceFile', filePath: standIn };
     if (tracingOffFiles.has(file)) return { type: 'sourceFile', filePath: tracingOff };
+    const barrelSubset = crashSubsetOf(resolution.filePath, origin);
+    if (barrelSubset) return { type: 'sourceFile', filePath: barrelSubset };
     return { ...resolution, filePath: oneCopy(resolution.filePath) };
   }
   return resolution;

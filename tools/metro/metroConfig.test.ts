@@ -491,7 +491,7 @@ describe("the subsets of the crash reporter's barrels", () => {
   const { resolveRequest } = configWith({}).resolver;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the lists the subsets are written from
   const { subsets, namesTaken, importersOf } = require('./writeCrashSubsets') as {
-    subsets: { name: string; file: string; takenBy: 'sdk' | 'app' }[];
+    subsets: { name: string; file: string; barrel: string; byPath?: true }[];
     namesTaken(name: string, importers: string[]): string[];
     importersOf(subset: object): string[];
   };
@@ -540,11 +540,31 @@ describe("the subsets of the crash reporter's barrels", () => {
     ['@sentry-internal/browser-utils', ['addXhrInstrumentationHandler']],
     ['@sentry/react', ['Profiler', 'defaultStackParser']],
     ['@sentry/react-native', ['captureException', 'ErrorBoundary', 'init', 'wrap']],
+    ['@sentry/react-native/dist/js/integrations/exports', ['breadcrumbsIntegration']],
+    ['@sentry/react-native/dist/js/tracing', ['ReactNativeProfiler']],
+    ['@sentry/react-native/dist/js/vendor', ['utf8ToBytes']],
   ])('%s gives every name its importers take, and no other', (name, some) => {
     const subset = subsetOf(name);
     const taken = namesTaken(name, importersOf(subset));
     expect(taken).toEqual(expect.arrayContaining(some));
     expect(givenBy(fs.readFileSync(subset.file, 'utf8'))).toEqual(taken);
+  });
+
+  it.each([
+    ['./exports', 'integrations/default.js', 'integrations/exports.js'],
+    ['../tracing', 'integrations/default.js', 'tracing/index.js'],
+    ['./vendor', 'wrapper.js', 'vendor/index.js'],
+  ])('stand in for %s from the react-native package', (name, origin, barrel) => {
+    const native = path.join(modules, '@sentry/react-native/dist/js');
+    const resolvedTo = (originModulePath: string, filePath: string) => ({
+      originModulePath,
+      resolveRequest: () => ({ type: 'sourceFile', filePath }),
+    });
+    const subset = subsets.find((row) => row.byPath && row.barrel === path.join(native, barrel))!;
+    const from = (file: string) =>
+      resolveRequest(resolvedTo(file, path.join(native, barrel)), name, 'android').filePath;
+    expect(from(path.join(native, origin))).toBe(subset.file);
+    expect(from(path.join(root, 'components/Anything.tsx'))).toBe(path.join(native, barrel));
   });
 
   it("reads the app's imports from the app's own modules", () => {

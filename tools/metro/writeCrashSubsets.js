@@ -26,7 +26,8 @@ const nodeTools = path.join(modules, '@sentry/react-native/dist/js/tools');
 
 /**
  * Each barrel, the subset that stands in for it, and who takes from it: the SDK's kept modules
- * and the stand-ins ('sdk'), or the app's own modules ('app').
+ * and the stand-ins ('sdk'), or the app's own modules ('app'). A package's barrel stands in for
+ * its name; one inside a package (`byPath`) for its file.
  */
 const subsets = [
   {
@@ -58,6 +59,29 @@ const subsets = [
     barrel: '@sentry/react-native/dist/js/index.js',
     file: 'appCrashReporter.js',
     takenBy: 'app',
+  },
+  // Barrels inside the react-native package, which its own modules import by a relative path:
+  // they stand in for the file the path resolves to.
+  {
+    name: '@sentry/react-native/dist/js/integrations/exports',
+    barrel: '@sentry/react-native/dist/js/integrations/exports.js',
+    file: 'crashNativeIntegrations.js',
+    takenBy: 'sdk',
+    byPath: true,
+  },
+  {
+    name: '@sentry/react-native/dist/js/tracing',
+    barrel: '@sentry/react-native/dist/js/tracing/index.js',
+    file: 'crashNativeTracing.js',
+    takenBy: 'sdk',
+    byPath: true,
+  },
+  {
+    name: '@sentry/react-native/dist/js/vendor',
+    barrel: '@sentry/react-native/dist/js/vendor/index.js',
+    file: 'crashNativeVendor.js',
+    takenBy: 'sdk',
+    byPath: true,
   },
 ].map((subset) => ({
   ...subset,
@@ -115,26 +139,40 @@ function appImporters() {
     .filter((file) => !/\.test\.[jt]sx?$/.test(file) && !file.endsWith('.d.ts'));
 }
 
-const quote = (name) => name.replace(/[/]/g, '\\/');
+/** The file a relative specifier names from `origin`, if any. */
+function fileOf(origin, specifier) {
+  const base = path.resolve(path.dirname(origin), specifier);
+  return [base, base + '.js', path.join(base, 'index.js')].find(
+    (candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile(),
+  );
+}
 
-/** The names `importers` take from the package `name`, sorted; throws on a whole-module import. */
+/**
+ * The names `importers` take from the barrel `name` (a package, or a barrel inside one named by
+ * its path), sorted; throws on a whole-module import.
+ */
 function namesTaken(name, importers) {
-  const from = `\\s*['"]${quote(name)}['"]`;
-  // A namespace, a default, a re-export of everything, a require or a dynamic import.
-  const wholeModule = [
-    new RegExp(`(?:import|export)\\s*\\*[^;]*?from${from}`),
-    new RegExp(`import\\s+(?!type\\b)\\w+\\s*(?:,[^;]*)?from${from}`),
-    new RegExp(`(?:require|import)\\(${from}\\s*\\)`),
-  ];
+  const barrel = subsets.find((subset) => subset.name === name)?.barrel;
   const names = new Set();
   for (const file of importers) {
     const source = fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
-    if (wholeModule.some((pattern) => pattern.test(source))) {
-      throw new Error(`${file} takes the whole of ${name}`);
+    const isBarrel = (specifier) =>
+      specifier === name || (specifier.startsWith('.') && fileOf(file, specifier) === barrel);
+    // A namespace, a default, a re-export of everything, a require or a dynamic import.
+    const wholeModule = [
+      /(?:import|export)\s*\*[^;]*?from\s*['"]([^'"]+)['"]/g,
+      /import\s+(?!type\b)\w+\s*(?:,[^;]*)?from\s*['"]([^'"]+)['"]/g,
+      /(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/g,
+    ];
+    for (const pattern of wholeModule) {
+      for (const [, specifier] of source.matchAll(pattern)) {
+        if (isBarrel(specifier)) throw new Error(`${file} takes the whole of ${name}`);
+      }
     }
-    for (const [, list] of source.matchAll(
-      new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from${from}`, 'g'),
+    for (const [, list, specifier] of source.matchAll(
+      /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
     )) {
+      if (!isBarrel(specifier)) continue;
       for (const item of list.split(',')) {
         const taken = item.trim().split(/\s+as\s+/)[0];
         if (taken && !taken.startsWith('type ')) names.add(taken);
@@ -161,10 +199,7 @@ function resolveSpecifier(origin, specifier) {
   const barrel = subsets.find((subset) => subset.name === specifier)?.barrel;
   if (barrel) return barrel;
   if (!specifier.startsWith('.')) throw new Error(`${origin} re-exports ${specifier}`);
-  const base = path.resolve(path.dirname(origin), specifier);
-  const file = [base, base + '.js', path.join(base, 'index.js')].find(
-    (candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile(),
-  );
+  const file = fileOf(origin, specifier);
   if (!file) throw new Error(`${origin} re-exports ${specifier}, which is not there`);
   const inModules = path.relative(modules, file).split(path.sep).join('/');
   if (leftOutFiles.has(inModules)) return standIn;
@@ -268,9 +303,20 @@ function subsetSource(subset) {
     .sort()
     .map((specifier) => `export { ${byFile.get(specifier).join(', ')} } from '${specifier}';`);
   const takers = subset.takenBy === 'app' ? 'the app takes' : 'the crash reporter takes';
-  return [
+  const header = [
     `// Written by tools/metro/writeCrashSubsets.js: the names ${takers} from`,
     `// the barrel of ${subset.name}, each from the file that declares it.`,
+  ];
+  if (header[1].length > 100) {
+    header.splice(
+      1,
+      1,
+      `// the barrel of ${subset.name},`,
+      '// each from the file that declares it.',
+    );
+  }
+  return [
+    ...header,
     ...namespaces.map(([name, specifier]) => `import * as ${name} from '${specifier}';`),
     ...(namespaces.length ? [`export { ${namespaces.map(([name]) => name).join(', ')} };`] : []),
     ...lines,
