@@ -5,17 +5,10 @@ export {
   eventFromMessage,
   exceptionFromError,
 } from '../../node_modules/@sentry/browser/build/npm/esm/prod/eventbuilder.js';
-export { WINDOW } from '../../node_modules/@sentry/browser/build/npm/esm/prod/helpers.js';
 export { breadcrumbsIntegration } from '../../node_modules/@sentry/browser/build/npm/esm/prod/integrations/breadcrumbs.js';
 export { browserSessionIntegration } from '../../node_modules/@sentry/browser/build/npm/esm/prod/integrations/browsersession.js';
-export { init } from '../../node_modules/@sentry/browser/build/npm/esm/prod/sdk.js';
 export { getClient, withScope } from '../../node_modules/@sentry/core/build/esm/currentScopes.js';
-export { captureException, setContext } from '../../node_modules/@sentry/core/build/esm/exports.js';
+export { captureException } from '../../node_modules/@sentry/core/build/esm/exports.js';
 export { consoleLoggingIntegration } from '../../node_modules/@sentry/core/build/esm/logs/console-integration.js';
 export { startInactiveSpan } from '../../node_modules/@sentry/core/build/esm/tracing/trace.js';
-export {
-  browserTracingIntegration,
-  startBrowserTracingNavigationSpan,
-  startBrowserTracingPageLoadSpan,
-} from './crashTracingOff.js';
-export { showReportDialog, supabaseIntegration } from './unusedCrashIntegrations.js';
+export { showReportDialog } from './unusedCrashIntegrations.js';

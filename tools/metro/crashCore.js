@@ -3,7 +3,6 @@
 export { addBreadcrumb } from '../../node_modules/@sentry/core/build/esm/breadcrumbs.js';
 export { getMainCarrier } from '../../node_modules/@sentry/core/build/esm/carrier.js';
 export { Client } from '../../node_modules/@sentry/core/build/esm/client.js';
-export { DEFAULT_ENVIRONMENT } from '../../node_modules/@sentry/core/build/esm/constants.js';
 export {
   getClient,
   getCurrentScope,
@@ -30,34 +29,13 @@ export {
   defineIntegration,
   getIntegrationsToSetup,
 } from '../../node_modules/@sentry/core/build/esm/integration.js';
-export { conversationIdIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/conversationId.js';
-export { dedupeIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/dedupe.js';
-export { inboundFiltersIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/eventFilters.js';
-export { functionToStringIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/functiontostring.js';
 export { rewriteFramesIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/rewriteframes.js';
 export { _INTERNAL_flushLogsBuffer } from '../../node_modules/@sentry/core/build/esm/logs/internal.js';
-export { _INTERNAL_flushMetricsBuffer } from '../../node_modules/@sentry/core/build/esm/metrics/internal.js';
 export { initAndBind } from '../../node_modules/@sentry/core/build/esm/sdk.js';
-export {
-  SEMANTIC_ATTRIBUTE_EXCLUSIVE_TIME,
-  SEMANTIC_ATTRIBUTE_SENTRY_IDLE_SPAN_FINISH_REASON,
-  SEMANTIC_ATTRIBUTE_SENTRY_MEASUREMENT_UNIT,
-  SEMANTIC_ATTRIBUTE_SENTRY_MEASUREMENT_VALUE,
-  SEMANTIC_ATTRIBUTE_SENTRY_OP,
-  SEMANTIC_ATTRIBUTE_SENTRY_ORIGIN,
-  SEMANTIC_ATTRIBUTE_SENTRY_PREVIOUS_TRACE_SAMPLE_RATE,
-  SEMANTIC_ATTRIBUTE_SENTRY_SAMPLE_RATE,
-  SEMANTIC_ATTRIBUTE_SENTRY_SOURCE,
-  SEMANTIC_LINK_ATTRIBUTE_LINK_TYPE,
-} from '../../node_modules/@sentry/core/build/esm/semanticAttributes.js';
-export { setMeasurement } from '../../node_modules/@sentry/core/build/esm/tracing/measurement.js';
+export { SEMANTIC_ATTRIBUTE_SENTRY_ORIGIN } from '../../node_modules/@sentry/core/build/esm/semanticAttributes.js';
 export { SentryNonRecordingSpan } from '../../node_modules/@sentry/core/build/esm/tracing/sentryNonRecordingSpan.js';
 export { SentrySpan } from '../../node_modules/@sentry/core/build/esm/tracing/sentrySpan.js';
-export { SPAN_STATUS_ERROR } from '../../node_modules/@sentry/core/build/esm/tracing/spanstatus.js';
-export {
-  startInactiveSpan,
-  withActiveSpan,
-} from '../../node_modules/@sentry/core/build/esm/tracing/trace.js';
+export { withActiveSpan } from '../../node_modules/@sentry/core/build/esm/tracing/trace.js';
 export { createTransport } from '../../node_modules/@sentry/core/build/esm/transports/base.js';
 export { applyAggregateErrorsToEvent } from '../../node_modules/@sentry/core/build/esm/utils/aggregate-errors.js';
 export { getBreadcrumbLogLevelFromHttpStatusCode } from '../../node_modules/@sentry/core/build/esm/utils/breadcrumb-log-level.js';
@@ -66,17 +44,10 @@ export {
   getLocationHref,
   htmlTreeAsString,
 } from '../../node_modules/@sentry/core/build/esm/utils/browser.js';
-export { getDebugImagesForResources } from '../../node_modules/@sentry/core/build/esm/utils/debug-ids.js';
-export {
-  consoleSandbox,
-  debug,
-} from '../../node_modules/@sentry/core/build/esm/utils/debug-logger.js';
+export { debug } from '../../node_modules/@sentry/core/build/esm/utils/debug-logger.js';
 export { dsnToString, makeDsn } from '../../node_modules/@sentry/core/build/esm/utils/dsn.js';
-export { getSDKSource } from '../../node_modules/@sentry/core/build/esm/utils/env.js';
 export {
   createEnvelope,
-  forEachEnvelopeItem,
-  getSdkMetadataForEnvelopeHeader,
   serializeEnvelope,
 } from '../../node_modules/@sentry/core/build/esm/utils/envelope.js';
 export { SentryError } from '../../node_modules/@sentry/core/build/esm/utils/error.js';
@@ -93,7 +64,6 @@ export {
   isPlainObject,
   isPrimitive,
   isString,
-  isThenable,
 } from '../../node_modules/@sentry/core/build/esm/utils/is.js';
 export {
   addExceptionMechanism,
@@ -114,13 +84,9 @@ export {
   markFunctionWrapped,
 } from '../../node_modules/@sentry/core/build/esm/utils/object.js';
 export { makePromiseBuffer } from '../../node_modules/@sentry/core/build/esm/utils/promisebuffer.js';
-export { applySdkMetadata } from '../../node_modules/@sentry/core/build/esm/utils/sdkMetadata.js';
 export { severityLevelFromString } from '../../node_modules/@sentry/core/build/esm/utils/severity.js';
-export { _setSpanForScope as _INTERNAL_setSpanForScope } from '../../node_modules/@sentry/core/build/esm/utils/spanOnScope.js';
 export {
-  getActiveSpan,
   getRootSpan,
-  getSpanDescendants,
   spanToJSON,
 } from '../../node_modules/@sentry/core/build/esm/utils/spanUtils.js';
 export {
@@ -136,7 +102,6 @@ export {
 } from '../../node_modules/@sentry/core/build/esm/utils/supports.js';
 export { resolvedSyncPromise } from '../../node_modules/@sentry/core/build/esm/utils/syncpromise.js';
 export {
-  browserPerformanceTimeOrigin,
   dateTimestampInSeconds,
   timestampInSeconds,
 } from '../../node_modules/@sentry/core/build/esm/utils/time.js';

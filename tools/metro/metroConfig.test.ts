@@ -536,7 +536,7 @@ describe("the subsets of the crash reporter's barrels", () => {
 
   it.each([
     ['@sentry/core', ['captureException', 'Client', 'SentryNonRecordingSpan']],
-    ['@sentry/browser', ['breadcrumbsIntegration', 'init']],
+    ['@sentry/browser', ['breadcrumbsIntegration', 'eventFromException']],
     ['@sentry-internal/browser-utils', ['addXhrInstrumentationHandler']],
     ['@sentry/react', ['Profiler', 'defaultStackParser']],
     ['@sentry/react-native', ['captureException', 'ErrorBoundary', 'init', 'wrap']],
@@ -565,6 +565,32 @@ describe("the subsets of the crash reporter's barrels", () => {
       resolveRequest(resolvedTo(file, path.join(native, barrel)), name, 'android').filePath;
     expect(from(path.join(native, origin))).toBe(subset.file);
     expect(from(path.join(root, 'components/Anything.tsx'))).toBe(path.join(native, barrel));
+  });
+
+  it("follows the SDK's imports from the app's names to the modules a bundle holds", () => {
+    const reached = importersOf(subsetOf('@sentry/core')).map((file) =>
+      path.relative(modules, file).split(path.sep).join('/'),
+    );
+    expect(reached).toEqual(
+      expect.arrayContaining([
+        '@sentry/react-native/dist/js/sdk.js',
+        '@sentry/react/build/esm/errorboundary.js',
+        '@sentry/core/build/esm/exports.js',
+        // a file's twin for the web, and a stand-in for a file left out
+        '@sentry/react-native/dist/js/utils/rnlibraries.web.js',
+        '../tools/metro/crashTracingOff.js',
+      ]),
+    );
+    // none of the barrels, nor the react package's own start (the react-native package has its
+    // own), nor a module only a barrel leads to
+    for (const file of [
+      '@sentry/core/build/esm/index.js',
+      '@sentry/react-native/dist/js/integrations/exports.js',
+      '@sentry/react/build/esm/sdk.js',
+      '@sentry/browser/build/npm/esm/prod/feedbackSync.js',
+    ]) {
+      expect(reached).not.toContain(file);
+    }
   });
 
   it("reads the app's imports from the app's own modules", () => {

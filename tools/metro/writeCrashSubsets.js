@@ -14,20 +14,11 @@ const { leftOut, leftOutFiles, tracingOffFiles } = require('./leftOut');
 const root = path.resolve(__dirname, '../..');
 const modules = path.join(root, 'node_modules');
 
-// The builds Metro resolves for the SDK's packages (ES modules; the browser SDK's production
-// build); the react-native package's tools/ are Node code for Metro and Babel, never bundled.
-const builds = [
-  '@sentry/react-native/dist/js',
-  '@sentry/react/build/esm',
-  '@sentry/browser/build/npm/esm/prod',
-  '@sentry-internal/browser-utils/build/esm',
-];
-const nodeTools = path.join(modules, '@sentry/react-native/dist/js/tools');
-
 /**
  * Each barrel, the subset that stands in for it, and who takes from it: the SDK's kept modules
  * and the stand-ins ('sdk'), or the app's own modules ('app'). A package's barrel stands in for
- * its name; one inside a package (`byPath`) for its file.
+ * its name; one inside a package (`byPath`) for its file. The barrels are those of the builds
+ * Metro resolves (ES modules; the browser SDK's production build).
  */
 const subsets = [
   {
@@ -88,7 +79,6 @@ const subsets = [
   barrel: path.join(modules, subset.barrel),
   file: path.join(__dirname, subset.file),
 }));
-const subsetFiles = new Set(subsets.map((subset) => subset.file));
 const barrelFiles = new Set(subsets.map((subset) => subset.barrel));
 
 function filesUnder(folder, extensions = ['.js']) {
@@ -103,22 +93,64 @@ function filesUnder(folder, extensions = ['.js']) {
 }
 
 /**
- * Every file of the SDK that may import a barrel in a bundle: the kept modules (not the barrels,
- * which the subsets replace) and the stand-ins.
+ * Every file of the SDK a bundle holds, as far as the app's imports reach: the modules and the
+ * stand-ins that the app's names come from, and all they import in turn, a barrel's names each
+ * from the file that declares it (where its subset takes them from). Metro ships every module a
+ * file imports, so a name taken by a module no bundle holds is left out of the subsets.
  */
 function sdkImporters() {
-  const kept = builds
-    .flatMap((build) => filesUnder(path.join(modules, build)))
-    .filter((file) => !file.startsWith(nodeTools + path.sep) && !barrelFiles.has(file))
-    .filter((file) => {
-      const inModules = path.relative(modules, file).split(path.sep).join('/');
-      return !leftOutFiles.has(inModules) && !tracingOffFiles.has(inModules);
-    });
-  const standIns = fs
-    .readdirSync(__dirname)
-    .map((name) => path.join(__dirname, name))
-    .filter((file) => file.endsWith('.js') && !subsetFiles.has(file) && file !== __filename);
-  return [...kept, ...standIns];
+  const reached = new Set();
+  const queue = [];
+  const visit = (file) => {
+    const inSdk = /^@sentry(-internal)?\//.test(path.relative(modules, file));
+    if (!inSdk && path.dirname(file) !== __dirname) return;
+    if (reached.has(file)) return;
+    reached.add(file);
+    queue.push(file);
+  };
+  const walk = (file) => {
+    const source = fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+    const named = new Map();
+    for (const [, list, specifier] of source.matchAll(
+      /(?:import|export)\s*(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
+    )) {
+      const names = named.get(specifier) ?? [];
+      names.push(...itemsOf(list).map(({ name }) => name.replace(/^type\s+/, '')));
+      named.set(specifier, names);
+    }
+    for (const [, specifier] of source.matchAll(
+      /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\(\s*)['"]([^'"]+)['"]/g,
+    )) {
+      const target = importedFile(file, specifier);
+      if (!target) continue;
+      if (!barrelFiles.has(target)) {
+        for (const twin of [target, ...twinsOf(target)]) visit(twin);
+        continue;
+      }
+      const sources = exportsOf(target);
+      for (const name of named.get(specifier) ?? []) {
+        const from = sources.get(name);
+        if (from) visit(from.file);
+      }
+    }
+  };
+  for (const file of appImporters()) walk(file);
+  while (queue.length) walk(queue.shift());
+  return [...reached].sort();
+}
+
+/** The file an import names as metro.config.js resolves it (a barrel as such), if in the SDK. */
+function importedFile(origin, specifier) {
+  if (leftOut.has(specifier)) return standIn;
+  const subset = subsets.find((candidate) => !candidate.byPath && candidate.name === specifier);
+  if (subset) return subset.barrel;
+  if (!specifier.startsWith('.')) return undefined;
+  const file = fileOf(origin, specifier);
+  if (!file) return undefined;
+  const inModules = path.relative(modules, file).split(path.sep).join('/');
+  if (leftOutFiles.has(inModules)) return standIn;
+  if (tracingOffFiles.has(inModules)) return tracingOff;
+  return file;
 }
 
 // The app's folders hold its modules; tools/ and e2e/ hold Node code and tests, never bundled.
@@ -186,6 +218,14 @@ function namesTaken(name, importers) {
 function importersOf(subset) {
   return subset.takenBy === 'app' ? appImporters() : sdkImporters();
 }
+
+// Metro picks a file's twin for a platform (`name.web.js`) only for a specifier without the
+// extension; a subset names files with it, so a file with twins has no place in one.
+const platforms = ['web', 'native', 'android', 'ios'];
+const twinsOf = (file) =>
+  platforms
+    .map((platform) => file.replace(/\.js$/, `.${platform}.js`))
+    .filter((twin) => fs.existsSync(twin));
 
 const standIn = path.join(__dirname, 'unusedCrashIntegrations.js');
 const tracingOff = path.join(__dirname, 'crashTracingOff.js');
@@ -274,10 +314,6 @@ function exportsOf(file) {
   return exported;
 }
 
-// Metro picks a file's twin for a platform (`name.web.js`) only for a specifier without the
-// extension; a subset names files with it, so a file with twins has no place in one.
-const platforms = ['web', 'native', 'android', 'ios'];
-
 /** The source of a subset, before formatting. */
 function subsetSource(subset) {
   const sources = exportsOf(subset.barrel);
@@ -286,9 +322,7 @@ function subsetSource(subset) {
   for (const name of namesTaken(subset.name, importersOf(subset))) {
     const from = sources.get(name);
     if (!from) throw new Error(`${subset.name} exports no ${name}`);
-    const twin = platforms
-      .map((platform) => from.file.replace(/\.js$/, `.${platform}.js`))
-      .find((file) => fs.existsSync(file));
+    const [twin] = twinsOf(from.file);
     if (twin) throw new Error(`${name} comes from a file with a twin for a platform: ${twin}`);
     const relative = path.relative(__dirname, from.file).split(path.sep).join('/');
     const specifier = relative.startsWith('.') ? relative : './' + relative;
