@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { wrap } from '@sentry/react-native';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@app/App';
@@ -6,4 +6,4 @@ import { installWebAlerts } from '@common/platform/webAlerts';
 
 installWebAlerts();
 
-registerRootComponent(Sentry.wrap(App));
+registerRootComponent(wrap(App));

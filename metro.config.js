@@ -63,12 +63,35 @@ const entitiesOrigins = new Map([
   ],
 ]);
 
-// The crash reporter's packages and the stand-ins take some 160 names from its core's barrel,
-// which would ship every module of the core and an export getter for each of its names: they
-// take them from a subset written from their imports (tools/metro/writeCrashCore.js).
+// The crash reporter's packages and the stand-ins take a few names from one another's barrels,
+// and the app a few from the react-native package's; a barrel would ship every module of its
+// package (and of those below it) and an export getter for each of its names. Each importer
+// takes them from a subset written from the imports (tools/metro/writeCrashSubsets.js).
 const crashReporter = /^@sentry(-internal)?\//;
 const metroTools = path.join(__dirname, 'tools/metro');
-const crashCore = path.join(__dirname, 'tools/metro/crashCore.js');
+const { subsets: crashSubsets } = require('./tools/metro/writeCrashSubsets');
+
+/** The subset of the crash reporter's barrel `name` for a module, if it takes one. */
+function crashSubsetFor(name, origin) {
+  const subset = crashSubsets.find((candidate) => !candidate.byPath && candidate.name === name);
+  return subset && takesSubset(subset, origin) ? subset.file : undefined;
+}
+
+/** The subset of the crash reporter's barrel inside a package that a module resolved to. */
+function crashSubsetOf(filePath, origin) {
+  const subset = crashSubsets.find(
+    (candidate) => candidate.byPath && candidate.barrel === filePath,
+  );
+  return subset && takesSubset(subset, origin) ? subset.file : undefined;
+}
+
+function takesSubset(subset, origin) {
+  const inModules = packagePath(origin);
+  if (subset.takenBy === 'sdk') {
+    return crashReporter.test(inModules) || path.dirname(origin) === metroTools;
+  }
+  return !inModules && !origin.startsWith(metroTools + path.sep) && origin !== '';
+}
 
 // The payment seam takes a few names from the payment processor's barrel, the same.
 const paymentSeam = path.join(__dirname, 'packages/common/platform/payments.tsx');
@@ -100,12 +123,8 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
   const origin = context.originModulePath ?? '';
-  if (
-    moduleName === '@sentry/core' &&
-    (crashReporter.test(packagePath(origin)) || path.dirname(origin) === metroTools)
-  ) {
-    return { type: 'sourceFile', filePath: crashCore };
-  }
+  const crashSubset = crashSubsetFor(moduleName, origin);
+  if (crashSubset) return { type: 'sourceFile', filePath: crashSubset };
   if (moduleName === 'lodash' && origin.includes(zoomableView)) {
     return { type: 'sourceFile', filePath: lodashDebounce };
   }
@@ -140,6 +159,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const file = packagePath(resolution.filePath);
     if (leftOutFiles.has(file)) return { type: 'sourceFile', filePath: standIn };
     if (tracingOffFiles.has(file)) return { type: 'sourceFile', filePath: tracingOff };
+    const barrelSubset = crashSubsetOf(resolution.filePath, origin);
+    if (barrelSubset) return { type: 'sourceFile', filePath: barrelSubset };
     return { ...resolution, filePath: oneCopy(resolution.filePath) };
   }
   return resolution;

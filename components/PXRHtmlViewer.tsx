@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { ErrorBoundary } from '@sentry/react-native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from '@common/platform/WebView';
@@ -173,7 +173,7 @@ export function PXRHtmlViewer({
   const closePopup = useCallback(() => setPopup(ClosedPopup), []);
 
   return (
-    <Sentry.ErrorBoundary fallback={<FailureView />}>
+    <ErrorBoundary fallback={<FailureView />}>
       {failed ? (
         <FailureView />
       ) : page === null ? (
@@ -200,7 +200,7 @@ export function PXRHtmlViewer({
         onClose={closePopup}
         image={popup.imageData}
       />
-    </Sentry.ErrorBoundary>
+    </ErrorBoundary>
   );
 }
 

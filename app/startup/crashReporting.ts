@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { init, setTags } from '@sentry/react-native';
 import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 
@@ -52,7 +52,7 @@ export function globalTags(): Record<string, string> {
 /** Starts crash reporting before the root draws; reports never carry query strings or credentials. */
 export function initCrashReporting(): void {
   try {
-    Sentry.init({
+    init({
       dsn: AppConfig.CrashReportEndpoint,
       enableAutoSessionTracking: true,
       debug: false,
@@ -60,7 +60,7 @@ export function initCrashReporting(): void {
       beforeBreadcrumb,
       beforeSend,
     });
-    Sentry.setTags({ ...updateTags(), ...globalTags() });
+    setTags({ ...updateTags(), ...globalTags() });
   } catch (error) {
     // Without a reporter the app still runs; nothing else can be told of it.
     console.warn(error);

@@ -1,41 +1,21 @@
-// Written by tools/metro/writeCrashCore.js: the names the crash reporter takes from its
-// core's barrel, each from the file that declares it.
-import * as logger from '../../node_modules/@sentry/core/build/esm/logs/public-api.js';
-import * as metrics from '../../node_modules/@sentry/core/build/esm/metrics/public-api.js';
-export { logger, metrics };
+// Written by tools/metro/writeCrashSubsets.js: the names the crash reporter takes from
+// the barrel of @sentry/core, each from the file that declares it.
 export { addBreadcrumb } from '../../node_modules/@sentry/core/build/esm/breadcrumbs.js';
 export { getMainCarrier } from '../../node_modules/@sentry/core/build/esm/carrier.js';
 export { Client } from '../../node_modules/@sentry/core/build/esm/client.js';
-export { DEFAULT_ENVIRONMENT } from '../../node_modules/@sentry/core/build/esm/constants.js';
 export {
   getClient,
   getCurrentScope,
   getGlobalScope,
   getIsolationScope,
-  withIsolationScope,
   withScope,
 } from '../../node_modules/@sentry/core/build/esm/currentScopes.js';
 export {
-  addEventProcessor,
   captureEvent,
   captureException,
-  captureMessage,
   captureSession,
-  close,
-  endSession,
-  flush,
-  isEnabled,
-  isInitialized,
-  lastEventId,
-  setContext,
-  setExtra,
-  setExtras,
-  setTag,
-  setTags,
-  setUser,
   startSession,
 } from '../../node_modules/@sentry/core/build/esm/exports.js';
-export { captureFeedback } from '../../node_modules/@sentry/core/build/esm/feedback.js';
 export { addConsoleInstrumentationHandler } from '../../node_modules/@sentry/core/build/esm/instrument/console.js';
 export { addFetchInstrumentationHandler } from '../../node_modules/@sentry/core/build/esm/instrument/fetch.js';
 export { addGlobalErrorInstrumentationHandler } from '../../node_modules/@sentry/core/build/esm/instrument/globalError.js';
@@ -46,75 +26,17 @@ export {
   triggerHandlers,
 } from '../../node_modules/@sentry/core/build/esm/instrument/handlers.js';
 export {
-  addIntegration,
   defineIntegration,
   getIntegrationsToSetup,
 } from '../../node_modules/@sentry/core/build/esm/integration.js';
-export { captureConsoleIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/captureconsole.js';
-export { createConsolaReporter } from '../../node_modules/@sentry/core/build/esm/integrations/consola.js';
-export { conversationIdIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/conversationId.js';
-export { dedupeIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/dedupe.js';
-export {
-  eventFiltersIntegration,
-  inboundFiltersIntegration,
-} from '../../node_modules/@sentry/core/build/esm/integrations/eventFilters.js';
-export { extraErrorDataIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/extraerrordata.js';
-export { featureFlagsIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/featureFlags/featureFlagsIntegration.js';
-export { functionToStringIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/functiontostring.js';
-export { moduleMetadataIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/moduleMetadata.js';
 export { rewriteFramesIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/rewriteframes.js';
-export {
-  instrumentSupabaseClient,
-  supabaseIntegration,
-} from '../../node_modules/@sentry/core/build/esm/integrations/supabase.js';
-export { thirdPartyErrorFilterIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/third-party-errors-filter.js';
-export { zodErrorsIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/zoderrors.js';
-export { consoleLoggingIntegration } from '../../node_modules/@sentry/core/build/esm/logs/console-integration.js';
 export { _INTERNAL_flushLogsBuffer } from '../../node_modules/@sentry/core/build/esm/logs/internal.js';
-export { _INTERNAL_flushMetricsBuffer } from '../../node_modules/@sentry/core/build/esm/metrics/internal.js';
-export { Scope } from '../../node_modules/@sentry/core/build/esm/scope.js';
-export { initAndBind, setCurrentClient } from '../../node_modules/@sentry/core/build/esm/sdk.js';
-export {
-  SEMANTIC_ATTRIBUTE_EXCLUSIVE_TIME,
-  SEMANTIC_ATTRIBUTE_SENTRY_IDLE_SPAN_FINISH_REASON,
-  SEMANTIC_ATTRIBUTE_SENTRY_MEASUREMENT_UNIT,
-  SEMANTIC_ATTRIBUTE_SENTRY_MEASUREMENT_VALUE,
-  SEMANTIC_ATTRIBUTE_SENTRY_OP,
-  SEMANTIC_ATTRIBUTE_SENTRY_ORIGIN,
-  SEMANTIC_ATTRIBUTE_SENTRY_PREVIOUS_TRACE_SAMPLE_RATE,
-  SEMANTIC_ATTRIBUTE_SENTRY_SAMPLE_RATE,
-  SEMANTIC_ATTRIBUTE_SENTRY_SOURCE,
-  SEMANTIC_LINK_ATTRIBUTE_LINK_TYPE,
-} from '../../node_modules/@sentry/core/build/esm/semanticAttributes.js';
-export { instrumentAnthropicAiClient } from '../../node_modules/@sentry/core/build/esm/tracing/anthropic-ai/index.js';
-export { spanToBaggageHeader } from '../../node_modules/@sentry/core/build/esm/tracing/dynamicSamplingContext.js';
-export { registerSpanErrorInstrumentation } from '../../node_modules/@sentry/core/build/esm/tracing/errors.js';
-export { instrumentGoogleGenAIClient } from '../../node_modules/@sentry/core/build/esm/tracing/google-genai/index.js';
-export { createLangChainCallbackHandler } from '../../node_modules/@sentry/core/build/esm/tracing/langchain/index.js';
-export { instrumentLangGraph } from '../../node_modules/@sentry/core/build/esm/tracing/langgraph/index.js';
-export { setMeasurement } from '../../node_modules/@sentry/core/build/esm/tracing/measurement.js';
-export { instrumentOpenAiClient } from '../../node_modules/@sentry/core/build/esm/tracing/openai/index.js';
+export { initAndBind } from '../../node_modules/@sentry/core/build/esm/sdk.js';
+export { SEMANTIC_ATTRIBUTE_SENTRY_ORIGIN } from '../../node_modules/@sentry/core/build/esm/semanticAttributes.js';
 export { SentryNonRecordingSpan } from '../../node_modules/@sentry/core/build/esm/tracing/sentryNonRecordingSpan.js';
 export { SentrySpan } from '../../node_modules/@sentry/core/build/esm/tracing/sentrySpan.js';
-export {
-  SPAN_STATUS_ERROR,
-  getSpanStatusFromHttpCode,
-  setHttpStatus,
-} from '../../node_modules/@sentry/core/build/esm/tracing/spanstatus.js';
-export {
-  continueTrace,
-  startInactiveSpan,
-  startNewTrace,
-  startSpan,
-  startSpanManual,
-  suppressTracing,
-  withActiveSpan,
-} from '../../node_modules/@sentry/core/build/esm/tracing/trace.js';
+export { withActiveSpan } from '../../node_modules/@sentry/core/build/esm/tracing/trace.js';
 export { createTransport } from '../../node_modules/@sentry/core/build/esm/transports/base.js';
-export {
-  MULTIPLEXED_TRANSPORT_EXTRA_KEY,
-  makeMultiplexedTransport,
-} from '../../node_modules/@sentry/core/build/esm/transports/multiplexed.js';
 export { applyAggregateErrorsToEvent } from '../../node_modules/@sentry/core/build/esm/utils/aggregate-errors.js';
 export { getBreadcrumbLogLevelFromHttpStatusCode } from '../../node_modules/@sentry/core/build/esm/utils/breadcrumb-log-level.js';
 export {
@@ -122,17 +44,10 @@ export {
   getLocationHref,
   htmlTreeAsString,
 } from '../../node_modules/@sentry/core/build/esm/utils/browser.js';
-export { getDebugImagesForResources } from '../../node_modules/@sentry/core/build/esm/utils/debug-ids.js';
-export {
-  consoleSandbox,
-  debug,
-} from '../../node_modules/@sentry/core/build/esm/utils/debug-logger.js';
+export { debug } from '../../node_modules/@sentry/core/build/esm/utils/debug-logger.js';
 export { dsnToString, makeDsn } from '../../node_modules/@sentry/core/build/esm/utils/dsn.js';
-export { getSDKSource } from '../../node_modules/@sentry/core/build/esm/utils/env.js';
 export {
   createEnvelope,
-  forEachEnvelopeItem,
-  getSdkMetadataForEnvelopeHeader,
   serializeEnvelope,
 } from '../../node_modules/@sentry/core/build/esm/utils/envelope.js';
 export { SentryError } from '../../node_modules/@sentry/core/build/esm/utils/error.js';
@@ -149,7 +64,6 @@ export {
   isPlainObject,
   isPrimitive,
   isString,
-  isThenable,
 } from '../../node_modules/@sentry/core/build/esm/utils/is.js';
 export {
   addExceptionMechanism,
@@ -169,19 +83,11 @@ export {
   getOriginalFunction,
   markFunctionWrapped,
 } from '../../node_modules/@sentry/core/build/esm/utils/object.js';
-export { parameterize } from '../../node_modules/@sentry/core/build/esm/utils/parameterize.js';
 export { makePromiseBuffer } from '../../node_modules/@sentry/core/build/esm/utils/promisebuffer.js';
-export { applySdkMetadata } from '../../node_modules/@sentry/core/build/esm/utils/sdkMetadata.js';
 export { severityLevelFromString } from '../../node_modules/@sentry/core/build/esm/utils/severity.js';
-export { _setSpanForScope as _INTERNAL_setSpanForScope } from '../../node_modules/@sentry/core/build/esm/utils/spanOnScope.js';
 export {
-  getActiveSpan,
   getRootSpan,
-  getSpanDescendants,
-  spanIsSampled,
   spanToJSON,
-  spanToTraceHeader,
-  updateSpanName,
 } from '../../node_modules/@sentry/core/build/esm/utils/spanUtils.js';
 export {
   UNKNOWN_FUNCTION,
@@ -196,11 +102,9 @@ export {
 } from '../../node_modules/@sentry/core/build/esm/utils/supports.js';
 export { resolvedSyncPromise } from '../../node_modules/@sentry/core/build/esm/utils/syncpromise.js';
 export {
-  browserPerformanceTimeOrigin,
   dateTimestampInSeconds,
   timestampInSeconds,
 } from '../../node_modules/@sentry/core/build/esm/utils/time.js';
-export { getTraceData } from '../../node_modules/@sentry/core/build/esm/utils/traceData.js';
 export {
   parseUrl,
   stripDataUrlContent,

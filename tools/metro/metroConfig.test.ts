@@ -485,34 +485,23 @@ describe('the entities of the serializers', () => {
   });
 });
 
-describe("the crash reporter's core", () => {
+describe("the subsets of the crash reporter's barrels", () => {
   const root = path.resolve(__dirname, '../..');
   const modules = path.join(root, 'node_modules');
   const { resolveRequest } = configWith({}).resolver;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the lists the subset is written from
-  const { namesTakenFromCore, subsetFile } = require('./writeCrashCore') as {
-    namesTakenFromCore(): string[];
-    subsetFile: string;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the lists the subsets are written from
+  const { subsets, namesTaken, importersOf } = require('./writeCrashSubsets') as {
+    subsets: { name: string; file: string; barrel: string; byPath?: true }[];
+    namesTaken(name: string, importers: string[]): string[];
+    importersOf(subset: object): string[];
   };
-  const subset = fs.readFileSync(subsetFile, 'utf8');
+  const subsetOf = (name: string) => subsets.find((subset) => subset.name === name)!;
   const context = (origin: string) => ({
     originModulePath: path.join(root, origin),
     resolveRequest: () => ({ filePath: 'resolved normally' }),
   });
-
-  it.each([
-    'node_modules/@sentry/react-native/dist/js/client.js',
-    'node_modules/@sentry/browser/build/npm/esm/prod/sdk.js',
-    'node_modules/@sentry-internal/browser-utils/build/esm/instrument/dom.js',
-    'tools/metro/crashTracingOff.js',
-  ])('is the subset for %s', (origin) => {
-    for (const platform of ['android', 'web']) {
-      expect(resolveRequest(context(origin), '@sentry/core', platform).filePath).toBe(subsetFile);
-    }
-  });
-
-  it('gives every name the kept modules take from the barrel, and no other', () => {
-    const given = [...subset.matchAll(/export\s*\{([^}]*)\}/g)]
+  const givenBy = (source: string) =>
+    [...source.matchAll(/export\s*\{([^}]*)\}/g)]
       .flatMap(([, list]) => list.split(','))
       .map((item) =>
         item
@@ -520,41 +509,161 @@ describe("the crash reporter's core", () => {
           .split(/\s+as\s+/)
           .pop()!,
       )
-      .filter(Boolean);
-    const taken = namesTakenFromCore();
-    expect(taken).toEqual(expect.arrayContaining(['captureException', 'Client', 'logger']));
-    expect(given.sort()).toEqual(taken);
+      .filter(Boolean)
+      .sort();
+
+  it.each([
+    ['@sentry/core', 'node_modules/@sentry/react-native/dist/js/client.js', '@sentry/core'],
+    ['@sentry/core', 'node_modules/@sentry/browser/build/npm/esm/prod/sdk.js', '@sentry/core'],
+    ['@sentry/core', 'tools/metro/crashTracingOff.js', '@sentry/core'],
+    ['@sentry/browser', 'node_modules/@sentry/react/build/esm/sdk.js', '@sentry/browser'],
+    [
+      '@sentry-internal/browser-utils',
+      'node_modules/@sentry/browser/build/npm/esm/prod/integrations/breadcrumbs.js',
+      '@sentry-internal/browser-utils',
+    ],
+    ['@sentry/react', 'node_modules/@sentry/react-native/dist/js/sdk.js', '@sentry/react'],
+    ['@sentry/react-native', 'index.ts', '@sentry/react-native'],
+    ['@sentry/react-native', 'components/PXRHtmlViewer.tsx', '@sentry/react-native'],
+    ['@sentry/react-native', 'node_modules/some-package/index.js', null],
+    ['@sentry/browser', 'components/Anything.tsx', null],
+  ])('resolve %s from %s', (name, origin, subset) => {
+    for (const platform of ['android', 'web']) {
+      const expected = subset ? subsetOf(subset).file : 'resolved normally';
+      expect(resolveRequest(context(origin), name, platform).filePath).toBe(expected);
+    }
   });
 
-  it('takes each name from the file of the core that declares it', () => {
-    const sourceOf = (specifier: string) => {
-      const file = path.resolve(path.dirname(subsetFile), specifier);
-      expect(file.startsWith(path.join(modules, '@sentry/core/build/esm') + path.sep)).toBe(true);
-      return fs.readFileSync(file, 'utf8');
-    };
+  it.each([
+    ['@sentry/core', ['captureException', 'Client', 'SentryNonRecordingSpan']],
+    ['@sentry/browser', ['breadcrumbsIntegration', 'eventFromException']],
+    ['@sentry-internal/browser-utils', ['addXhrInstrumentationHandler']],
+    ['@sentry/react', ['Profiler', 'defaultStackParser']],
+    ['@sentry/react-native', ['captureException', 'ErrorBoundary', 'init', 'wrap']],
+    ['@sentry/react-native/dist/js/integrations/exports', ['breadcrumbsIntegration']],
+    ['@sentry/react-native/dist/js/tracing', ['ReactNativeProfiler']],
+    ['@sentry/react-native/dist/js/vendor', ['utf8ToBytes']],
+  ])('%s gives every name its importers take, and no other', (name, some) => {
+    const subset = subsetOf(name);
+    const taken = namesTaken(name, importersOf(subset));
+    expect(taken).toEqual(expect.arrayContaining(some));
+    expect(givenBy(fs.readFileSync(subset.file, 'utf8'))).toEqual(taken);
+  });
+
+  it.each([
+    ['./exports', 'integrations/default.js', 'integrations/exports.js'],
+    ['../tracing', 'integrations/default.js', 'tracing/index.js'],
+    ['./vendor', 'wrapper.js', 'vendor/index.js'],
+  ])('stand in for %s from the react-native package', (name, origin, barrel) => {
+    const native = path.join(modules, '@sentry/react-native/dist/js');
+    const resolvedTo = (originModulePath: string, filePath: string) => ({
+      originModulePath,
+      resolveRequest: () => ({ type: 'sourceFile', filePath }),
+    });
+    const subset = subsets.find((row) => row.byPath && row.barrel === path.join(native, barrel))!;
+    const from = (file: string) =>
+      resolveRequest(resolvedTo(file, path.join(native, barrel)), name, 'android').filePath;
+    expect(from(path.join(native, origin))).toBe(subset.file);
+    expect(from(path.join(root, 'components/Anything.tsx'))).toBe(path.join(native, barrel));
+  });
+
+  it("follows the SDK's imports from the app's names to the modules a bundle holds", () => {
+    const reached = importersOf(subsetOf('@sentry/core')).map((file) =>
+      path.relative(modules, file).split(path.sep).join('/'),
+    );
+    expect(reached).toEqual(
+      expect.arrayContaining([
+        '@sentry/react-native/dist/js/sdk.js',
+        '@sentry/react/build/esm/errorboundary.js',
+        '@sentry/core/build/esm/exports.js',
+        // a file's twin for the web, and a stand-in for a file left out
+        '@sentry/react-native/dist/js/utils/rnlibraries.web.js',
+        '../tools/metro/crashTracingOff.js',
+      ]),
+    );
+    // none of the barrels, nor the react package's own start (the react-native package has its
+    // own), nor a module only a barrel leads to
+    for (const file of [
+      '@sentry/core/build/esm/index.js',
+      '@sentry/react-native/dist/js/integrations/exports.js',
+      '@sentry/react/build/esm/sdk.js',
+      '@sentry/browser/build/npm/esm/prod/feedbackSync.js',
+    ]) {
+      expect(reached).not.toContain(file);
+    }
+  });
+
+  it("reads the app's imports from the app's own modules", () => {
+    const importers = importersOf(subsetOf('@sentry/react-native')).map((file) =>
+      path.relative(root, file),
+    );
+    expect(importers).toEqual(
+      expect.arrayContaining([
+        'index.ts',
+        'app/startup/crashReporting.ts',
+        'packages/common/platform/crashReporter.ts',
+        'components/PXRHtmlViewer.tsx',
+      ]),
+    );
+    expect(importers.filter((file) => /node_modules|\.test\.|^tools\//.test(file))).toEqual([]);
+  });
+
+  it.each([
+    "import * as Sentry from '@sentry/react-native';",
+    "import Sentry from '@sentry/react-native';",
+    "const Sentry = require('@sentry/react-native');",
+  ])('refuses an importer that takes the whole barrel: %s', (line) => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'crash-importer-'));
+    const file = path.join(folder, 'reporter.ts');
+    fs.writeFileSync(file, `${line}\nexport const report = Sentry.captureException;\n`);
+    expect(() => namesTaken('@sentry/react-native', [file])).toThrow(/takes the whole/);
+    fs.rmSync(folder, { recursive: true });
+  });
+
+  it('take each name from the file that declares it', () => {
+    const standIns = ['unusedCrashIntegrations.js', 'crashTracingOff.js'];
     const undeclared: string[] = [];
-    for (const [, list, specifier] of subset.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
-      const source = sourceOf(specifier);
-      const declared = new Set([
-        ...[...source.matchAll(/^export (?:const|let|function|class) (\w+)/gm)].map(([, n]) => n),
-        ...[...source.matchAll(/^export \{([^}]*)\};/gm)].flatMap(([, names]) =>
-          names.split(',').map((item) =>
-            item
-              .trim()
-              .split(/\s+as\s+/)
-              .pop()!,
-          ),
-        ),
-      ]);
-      for (const item of list.split(',').map((entry) => entry.trim())) {
-        const name = item.split(/\s+as\s+/)[0];
-        if (name && !declared.has(name)) undeclared.push(`${name} in ${specifier}`);
+    for (const subset of subsets) {
+      const source = fs.readFileSync(subset.file, 'utf8');
+      const sourceOf = (specifier: string) => {
+        const file = path.resolve(path.dirname(subset.file), specifier);
+        const inSdk = /^@sentry(-internal)?\//.test(path.relative(modules, file));
+        expect(inSdk || standIns.includes(path.relative(__dirname, file))).toBe(true);
+        return file;
+      };
+      for (const [, list, specifier] of source.matchAll(
+        /export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g,
+      )) {
+        const file = sourceOf(specifier);
+        const text = fs.readFileSync(file, 'utf8');
+        const declared = new Set(
+          file.endsWith('unusedCrashIntegrations.js')
+            ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS stand-in
+              Object.keys(require(file) as object)
+            : [
+                ...[...text.matchAll(/^export (?:const|let|function|class) (\w+)/gm)].map(
+                  ([, n]) => n,
+                ),
+                ...[...text.matchAll(/^export \{([^}]*)\};/gm)].flatMap(([, names]) =>
+                  names.split(',').map((item) =>
+                    item
+                      .trim()
+                      .split(/\s+as\s+/)
+                      .pop()!,
+                  ),
+                ),
+              ],
+        );
+        for (const item of list.split(',').map((entry) => entry.trim())) {
+          const name = item.split(/\s+as\s+/)[0];
+          if (name && !declared.has(name)) undeclared.push(`${name} in ${specifier}`);
+        }
+      }
+      for (const [, , specifier] of source.matchAll(/import \* as (\w+) from '([^']+)'/g)) {
+        expect(fs.readFileSync(sourceOf(specifier), 'utf8')).toMatch(/^export \{/m);
       }
     }
     expect(undeclared).toEqual([]);
-    for (const [, , specifier] of subset.matchAll(/import \* as (\w+) from '([^']+)'/g)) {
-      expect(sourceOf(specifier)).toMatch(/^export \{/m);
-    }
   });
 });
 

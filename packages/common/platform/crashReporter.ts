@@ -1,4 +1,8 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  addBreadcrumb as addReporterBreadcrumb,
+  captureException,
+  captureMessage,
+} from '@sentry/react-native';
 
 // The one seam to the crash-reporting service. Reports never carry credentials: callers
 // pass texts without secrets, and the reporter's own scrubbing (set at initialisation)
@@ -11,7 +15,7 @@ export interface Breadcrumb {
 
 export function reportException(error: unknown): void {
   try {
-    Sentry.captureException(error);
+    captureException(error);
   } catch {
     // A reporter that cannot report must not break its caller.
   }
@@ -19,7 +23,7 @@ export function reportException(error: unknown): void {
 
 export function reportMessage(message: string): void {
   try {
-    Sentry.captureMessage(message);
+    captureMessage(message);
   } catch {
     // see reportException
   }
@@ -27,7 +31,7 @@ export function reportMessage(message: string): void {
 
 export function addBreadcrumb(breadcrumb: Breadcrumb): void {
   try {
-    Sentry.addBreadcrumb(breadcrumb);
+    addReporterBreadcrumb(breadcrumb);
   } catch {
     // see reportException
   }
