@@ -1,6 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppConfig } from '@app/config/AppConfig';
 import { RouteName } from '@app/constants/routes';
@@ -39,6 +48,41 @@ interface BannerContentProps {
   branch: string;
 }
 
+interface BannerButtonProps {
+  /** The label, shown and read out. */
+  title: string;
+  onPress: () => void;
+  tablet: boolean;
+  halfRow: boolean;
+  buttonStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}
+
+function BannerButton({
+  title,
+  onPress,
+  tablet,
+  halfRow,
+  buttonStyle,
+  textStyle,
+}: BannerButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.button, buttonStyle, halfRow && styles.halfRow]}
+    >
+      <Text
+        allowFontScaling={false}
+        style={[styles.buttonText, textStyle, tablet && styles.buttonTextTablet]}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The banner's text and buttons; drawn again only when one of its inputs changes. */
 const BannerContent = memo(function BannerContent({
   wide,
@@ -74,32 +118,22 @@ const BannerContent = memo(function BannerContent({
           {second}
         </Text>
         <View style={[styles.buttons, halfRow && styles.buttonsFull]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="SIGN UP"
+          <BannerButton
+            title="SIGN UP"
             onPress={signUp}
-            style={[styles.button, styles.signUp, halfRow && styles.halfRow]}
-          >
-            <Text
-              allowFontScaling={false}
-              style={[styles.buttonText, styles.signUpText, tablet && styles.buttonTextTablet]}
-            >
-              SIGN UP
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="LOGIN"
+            tablet={tablet}
+            halfRow={halfRow}
+            buttonStyle={styles.signUp}
+            textStyle={styles.signUpText}
+          />
+          <BannerButton
+            title="LOGIN"
             onPress={login}
-            style={[styles.button, styles.login, halfRow && styles.halfRow]}
-          >
-            <Text
-              allowFontScaling={false}
-              style={[styles.buttonText, styles.loginText, tablet && styles.buttonTextTablet]}
-            >
-              LOGIN
-            </Text>
-          </Pressable>
+            tablet={tablet}
+            halfRow={halfRow}
+            buttonStyle={styles.login}
+            textStyle={styles.loginText}
+          />
         </View>
       </View>
       <Pressable
