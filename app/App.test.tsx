@@ -216,7 +216,8 @@ test('Home waits for its own fonts and pictures; every other one loads once it i
   const firstFonts = Object.keys(fonts.mock.calls[0][0] as object);
   expect(firstFonts).toEqual(expect.arrayContaining(['Jost', 'JostSemiBold', 'LoraBold']));
   expect(firstFonts).not.toContain('QuanticoReg');
-  const firstPictures = pictures.mock.calls.flatMap(([list]) => list as unknown[]);
+  // the start-up call alone: on a slow machine the later loads may have run by now
+  const firstPictures = pictures.mock.calls[0][0] as unknown[];
   expect(firstPictures).toContain(AppImages.mainScreenBackground);
   expect(firstPictures).not.toContain(AppImages.loginBackground);
 
