@@ -158,6 +158,17 @@ export function deepLinkConfig(settings: Record<string, string>): {
   };
 }
 
+/** Android permissions that no part of the app uses, kept out of the merged manifest. */
+export const BlockedAndroidPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, buildSettings());
 
 export function appConfig(
@@ -184,13 +195,27 @@ export function appConfig(
       package: 'com.pellacor.mobile',
       versionCode: 1,
       intentFilters: links.intentFilters,
+      // Asked for by the React Native template and by library manifests merged at build
+      // time, but used by nothing here: the document picker hands over files without the
+      // storage permissions, and the app draws no window over other apps.
+      blockedPermissions: BlockedAndroidPermissions,
     },
     updates: updatesConfig(),
     web: { bundler: 'metro' },
     plugins: [
       'expo-secure-store',
       'expo-font',
-      'expo-audio',
+      // One click sound, played while the app is in front: no recording and no background
+      // playback, so no microphone, no foreground service and no background audio mode.
+      [
+        'expo-audio',
+        {
+          microphonePermission: false,
+          recordAudioAndroid: false,
+          enableBackgroundPlayback: false,
+          enableBackgroundRecording: false,
+        },
+      ],
       'expo-web-browser',
       [
         '@stripe/stripe-react-native',
