@@ -44,6 +44,8 @@ export interface CannedReply {
   contentType?: string;
   /** Leave out the "date" header (the gateway always sends one). */
   omitDate?: boolean;
+  /** A "date" header to send instead of the service's own time. */
+  date?: string;
   /** Answer only after this many milliseconds. */
   delayMs?: number;
 }
@@ -98,9 +100,10 @@ function send(
   contentType: string,
   body: string,
   omitDate = false,
+  date?: string,
 ): void {
   if (omitDate) response.sendDate = false;
-  else response.setHeader('Date', new Date(now).toUTCString());
+  else response.setHeader('Date', date ?? new Date(now).toUTCString());
   response.statusCode = status;
   response.setHeader('Content-Type', contentType);
   response.end(body);
@@ -317,10 +320,26 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       if (once.delayMs) await new Promise((resolve) => setTimeout(resolve, once.delayMs));
       const status = once.status ?? 200;
       if (typeof once.text === 'string') {
-        send(response, now(), status, once.contentType ?? 'text/html', once.text, once.omitDate);
+        send(
+          response,
+          now(),
+          status,
+          once.contentType ?? 'text/html',
+          once.text,
+          once.omitDate,
+          once.date,
+        );
       } else {
         const json = once.body === undefined ? '' : JSON.stringify(once.body);
-        send(response, now(), status, once.contentType ?? 'application/json', json, once.omitDate);
+        send(
+          response,
+          now(),
+          status,
+          once.contentType ?? 'application/json',
+          json,
+          once.omitDate,
+          once.date,
+        );
       }
       return;
     }

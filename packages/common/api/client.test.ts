@@ -324,6 +324,30 @@ describe('clock correction', () => {
     expect(service.requests).toHaveLength(2);
   });
 
+  it.each([
+    ['in the year 275760', '+275760-09-13T00:00:00.000Z'],
+    ['unreadable', 'half past never'],
+    ['two days ahead', () => new Date(Date.now() + 2 * 86400_000).toUTCString()],
+    ['two days behind', () => new Date(Date.now() - 2 * 86400_000).toUTCString()],
+  ])(
+    'a rejection whose "date" is %s is the gateway message, the clock stays',
+    async (_what, date) => {
+      const message = 'Signature expired: 20150830T123600Z is now earlier than 20150830T124100Z';
+      service.replyOnce('page', {
+        status: 403,
+        body: { message },
+        date: typeof date === 'string' ? date : date(),
+      });
+      await expect(GetAPI('Navy', 'page', '2.00', '')).resolves.toEqual(
+        failure(message.toUpperCase(), 'APIError'),
+      );
+      expect(service.requests).toHaveLength(1);
+      expect(getClockOffset()).toBe(0);
+      // later requests are signed as before
+      await expect(GetAPI('Navy', 'page', '2.00', '')).resolves.toEqual({ data: [] });
+    },
+  );
+
   it('a rejection without a "date" header is the gateway message, the clock stays', async () => {
     const message = 'Signature not yet current: 20150830T123600Z is still later than now';
     service.replyOnce('page', { status: 403, body: { message }, omitDate: true });

@@ -28,6 +28,8 @@ export type ApiBody = object;
 const PathRoot = '/valmere/';
 const SigningService = 'execute-api';
 const InvalidTokenMessage = 'The security token included in the request is invalid.';
+// The largest clock correction taken from a gateway's "date" header.
+const MaxClockOffsetMs = 24 * 60 * 60 * 1000;
 
 // Milliseconds to add to the device clock so the signature time matches the gateway's clock.
 // Replaced (never accumulated) by each correction; shared by all requests of the process.
@@ -316,8 +318,14 @@ export async function fetchAPI(
   if (message.startsWith('Signature not yet current') || message.startsWith('Signature expired')) {
     const serverTime = dateHeader === null ? NaN : Date.parse(dateHeader);
     // One correction per request: without a usable server time, or when the corrected
-    // request is rejected as well, the caller gets the gateway's message.
-    if (clockCorrected || !Number.isFinite(serverTime)) {
+    // request is rejected as well, the caller gets the gateway's message. A server time more
+    // than a day off the device's is no clock to follow: it would make every later request's
+    // signature time absurd (or unwritable) until the app restarts, so the offset stays.
+    if (
+      clockCorrected ||
+      !Number.isFinite(serverTime) ||
+      Math.abs(serverTime - t0) > MaxClockOffsetMs
+    ) {
       return { error: { Message: message, Type: ErrorTypes.APIError } };
     }
     clockOffset = serverTime - t0;
