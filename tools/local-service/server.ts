@@ -10,6 +10,7 @@ import type {
   HandlerFactory,
   HandlerReply,
 } from './handlers/types';
+import { parseMultipart } from './handlers/multipart';
 import { GatewayMessages, parseRawQuery, verifyRequest, type SigningKeyPair } from './sigv4';
 
 // A local stand-in of the service behind its cloud API gateway: it checks every request's
@@ -58,10 +59,23 @@ export interface RecordedRequest {
   /** The decoded query items in the order sent. */
   query: [string, string][];
   headers: http.IncomingHttpHeaders;
+  /**
+   * The body as text: whole up to `RecordedBodyLimit` bytes, else only its first
+   * `RecordedBodyPrefix` bytes, so that a long-running service holds no stack of uploads.
+   */
   body: string;
+  /** The body's size in bytes. */
+  bodySize: number;
+  /** Whether `body` holds only the start of the body. */
+  bodyCut: boolean;
   /** What the gateway answered: "ok" or its rejection message. */
   outcome: string;
 }
+
+/** Bodies up to this many bytes are recorded whole. */
+export const RecordedBodyLimit = 16 * 1024;
+/** How much of a longer body is recorded. */
+export const RecordedBodyPrefix = 1024;
 
 interface IssuedToken {
   branch: string;
@@ -77,8 +91,10 @@ export interface LocalService {
   port: number;
   /** The latest requests received (up to the record limit), oldest first. */
   requests: RecordedRequest[];
-  /** Every access token issued, oldest first. */
+  /** The latest access tokens issued (up to 1000), oldest first. */
   issuedTokens: string[];
+  /** How many issued tokens the service still holds (expired ones are forgotten at a login). */
+  heldTokenCount(): number;
   /** Moves the service's clock against the machine's (milliseconds). */
   setClockSkew(ms: number): void;
   setTokenLife(seconds: number): void;
@@ -91,6 +107,7 @@ const PathPattern = /^\/valmere\/([a-z]+)\/([A-Za-z0-9_-]+)$/;
 const Branches = new Set(['army', 'usmc', 'usn', 'usaf', 'uscg']);
 const SupportedVersion = '2.00';
 const MaxBodyBytes = 16 * 1024 * 1024;
+const IssuedTokenListLimit = 1000;
 const Service = 'execute-api';
 
 function send(
@@ -132,6 +149,27 @@ function readBody(request: http.IncomingMessage): Promise<Buffer> {
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
+}
+
+export const UploadMessages = {
+  unsignedType: 'The content type of an upload must be signed.',
+  notMultipart: 'The upload is not a multipart form with the boundary of its signed content type.',
+} as const;
+
+/**
+ * Why an upload is refused, or undefined: its content type, boundary and all, must be signed,
+ * and the body must be a form under that boundary (the payload hash is checked with the
+ * signature, as for every request).
+ */
+function uploadRefusal(
+  headers: http.IncomingHttpHeaders,
+  body: Buffer,
+  signedHeaders: readonly string[],
+): string | undefined {
+  const contentType = typeof headers['content-type'] === 'string' ? headers['content-type'] : '';
+  if (!/^multipart\//i.test(contentType.trim())) return undefined;
+  if (!signedHeaders.includes('content-type')) return UploadMessages.unsignedType;
+  return parseMultipart(body, contentType) ? undefined : UploadMessages.notMultipart;
 }
 
 function serviceError(Message: string, Type: string): { error: { Message: string; Type: string } } {
@@ -178,8 +216,15 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
         result: { error: { Message: 'This account is locked. Please contact the help desk.' } },
       };
     }
+    // Tokens past their life are forgotten, and only the latest issued are listed.
+    for (const [token, issued] of tokens) {
+      if (issued.expiresAt <= now()) tokens.delete(token);
+    }
     const accessToken = randomBytes(24).toString('hex');
     issuedTokens.push(accessToken);
+    if (issuedTokens.length > IssuedTokenListLimit) {
+      issuedTokens.splice(0, issuedTokens.length - IssuedTokenListLimit);
+    }
     tokens.set(accessToken, {
       branch,
       username: user.username,
@@ -238,7 +283,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       query: record.query,
       item: (name) => record.query.find(([n]) => n === name)?.[1],
       body,
-      bodyText: record.body,
+      bodyText: body.toString('utf8'),
       json,
       contentType,
       user: issued && { branch: issued.branch, username: issued.username },
@@ -276,13 +321,16 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     } catch {
       query = [];
     }
+    const bodyCut = body.length > RecordedBodyLimit;
     const record: RecordedRequest = {
       method: request.method ?? 'GET',
       rawUrl,
       path,
       query,
       headers: request.headers,
-      body: body.toString('utf8'),
+      body: (bodyCut ? body.subarray(0, RecordedBodyPrefix) : body).toString('utf8'),
+      bodySize: body.length,
+      bodyCut,
       outcome: 'ok',
     };
     requests.push(record);
@@ -295,6 +343,12 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (!verification.ok) {
       record.outcome = verification.message;
       sendJson(response, now(), 403, { message: verification.message });
+      return;
+    }
+    const refusal = uploadRefusal(request.headers, body, verification.signedHeaders);
+    if (refusal) {
+      record.outcome = refusal;
+      sendJson(response, now(), 400, { message: refusal });
       return;
     }
 
@@ -403,6 +457,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     port: address.port,
     requests,
     issuedTokens,
+    heldTokenCount: () => tokens.size,
     setClockSkew(ms) {
       clockSkew = ms;
     },
