@@ -329,6 +329,7 @@ describe('PageSiteScreen navigation guard', () => {
     // every address reaches the guard, and new windows stay under it
     expect(webView().props.originWhitelist).toEqual(['*']);
     expect(webView().props.setSupportMultipleWindows).toBe(false);
+    expect(webView().props.injectedJavaScriptForMainFrameOnly).toBe(true);
   });
 });
 

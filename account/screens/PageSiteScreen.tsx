@@ -216,6 +216,8 @@ export function PageSiteScreen() {
             headers: pageHeaders(page.address, params.userName, params.tokenAuth),
           }}
           injectedJavaScript={afterLoadScript(skinSwitch, page.switchBareBody, messageKey)}
+          // the key stays in the top frame: no inline frame gets the script
+          injectedJavaScriptForMainFrameOnly
           // Every address reaches the guard: the web view hands any address outside this list
           // to the system's opener without asking, which would start whatever app claims it.
           originWhitelist={['*']}
