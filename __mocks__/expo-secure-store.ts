@@ -39,15 +39,30 @@ export async function getItemAsync(key: string): Promise<string | null> {
   return entries.get(key) ?? null;
 }
 
-export async function setItemAsync(key: string, value: string): Promise<void> {
+// The keychain class of each entry, as iOS keeps it: set when the entry is added, unchanged
+// when only its value is written again.
+const classes = new Map<string, number>();
+
+export async function setItemAsync(
+  key: string,
+  value: string,
+  options?: { keychainAccessible?: number },
+): Promise<void> {
   ensureValidKey(key);
   ensureValidValue(value);
+  if (!entries.has(key)) classes.set(key, options?.keychainAccessible ?? WHEN_UNLOCKED);
   entries.set(key, value);
 }
 
 export async function deleteItemAsync(key: string): Promise<void> {
   ensureValidKey(key);
   entries.delete(key);
+  classes.delete(key);
+}
+
+/** The keychain class the entry was added with, or undefined when there is none. */
+export function __keychainClassOf(key: string): number | undefined {
+  return classes.get(key);
 }
 
 export function getItem(key: string): string | null {
@@ -55,9 +70,14 @@ export function getItem(key: string): string | null {
   return entries.get(key) ?? null;
 }
 
-export function setItem(key: string, value: string): void {
+export function setItem(
+  key: string,
+  value: string,
+  options?: { keychainAccessible?: number },
+): void {
   ensureValidKey(key);
   ensureValidValue(value);
+  if (!entries.has(key)) classes.set(key, options?.keychainAccessible ?? WHEN_UNLOCKED);
   entries.set(key, value);
 }
 
@@ -67,4 +87,5 @@ export function canUseBiometricAuthentication(): boolean {
 
 export function __resetSecureStore(): void {
   entries.clear();
+  classes.clear();
 }

@@ -94,29 +94,50 @@ async function startApp() {
 
 const logins = () => requestsOf(service(), 'userauth');
 
-test('a first launch stores a client id and deletes the secure entries in table order', async () => {
+test('a first launch deletes the secure entries in table order, then stores a client id', async () => {
   await SecureStore.setItemAsync('UserLogin', storedNavyLogin());
-  const deletions: string[] = [];
+  // Read from the mock's own table, which a spy on its functions would not leave intact.
+  const plain = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+    .__INTERNAL_MOCK_STORAGE__;
+  const deletions: [string, boolean][] = [];
   const deleteItem = SecureStore.deleteItemAsync;
   jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key, options) => {
-    deletions.push(key);
+    deletions.push([key, plain['@ClientID'] !== undefined]);
     return deleteItem(key, options);
   });
 
   await startApp();
 
   expect(await AsyncStorage.getItem('@ClientID')).toMatch(/^[0-9a-f-]{36}$/);
-  expect(deletions).toEqual([
-    'BrowserOpenedTimestamp',
-    'UserLogin',
-    'ClientID',
-    'TotalProfilesCount',
-    'UserSelectedBranch',
-    'Association',
-    'AssociationPath',
-  ]);
+  // No client id while the wipe runs: a launch ended during it leaves none, and the next
+  // launch wipes again.
+  expect(deletions).toEqual(
+    [
+      'BrowserOpenedTimestamp',
+      'UserLogin',
+      'ClientID',
+      'TotalProfilesCount',
+      'UserSelectedBranch',
+      'Association',
+      'AssociationPath',
+    ].map((name) => [name, false]),
+  );
   expect(await SecureStore.getItemAsync('UserLogin')).toBeNull();
   expect(getIsUserLoginValid()).toBe(false);
+  expect(screen.getByLabelText('Login')).toBeTruthy();
+});
+
+test('a first launch whose wipe fails stores no client id, so the next launch wipes again', async () => {
+  await SecureStore.setItemAsync('UserLogin', storedNavyLogin());
+  const deleteItem = SecureStore.deleteItemAsync;
+  jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key, options) => {
+    if (key === 'UserLogin') throw new Error('keychain locked');
+    return deleteItem(key, options);
+  });
+
+  await startApp();
+
+  expect(await AsyncStorage.getItem('@ClientID')).toBeNull();
   expect(screen.getByLabelText('Login')).toBeTruthy();
 });
 

@@ -51,8 +51,9 @@ function request(url: string, extra: object = {}): boolean {
   });
 }
 
-function postMessage(data: unknown) {
-  act(() => webViewProps().onMessage({ nativeEvent: { data: JSON.stringify(data) } }));
+// A message of the viewer's own page (the platform reports its base address as the sender).
+function postMessage(data: unknown, url = 'https://pellacor.example/') {
+  act(() => webViewProps().onMessage({ nativeEvent: { data: JSON.stringify(data), url } }));
 }
 
 // Every viewer here builds its page at once, with the font faces in (as once the first viewer
@@ -152,6 +153,17 @@ describe('PXRHtmlViewer after loading', () => {
     postMessage({ type: 'viewerHeight', height: 245 });
     expect(webViewProps().style).toEqual(expect.arrayContaining([{ height: 245 }]));
   });
+
+  it("grows no taller than its largest height, and only on its own page's word", () => {
+    render(
+      <PXRHtmlViewer htmlContent={'<p>text</p><iframe src="https://www.youtube.com/embed/a">'} />,
+    );
+    postMessage({ type: 'viewerHeight', height: 5e9 });
+    expect(webViewProps().style).toEqual(expect.arrayContaining([{ height: 40000 }]));
+    postMessage({ type: 'viewerHeight', height: 300 }, 'https://www.youtube.com/embed/a');
+    postMessage({ type: 'viewerHeight', height: 300 }, '');
+    expect(webViewProps().style).toEqual(expect.arrayContaining([{ height: 40000 }]));
+  });
 });
 
 describe('PXRHtmlViewer links', () => {
@@ -175,6 +187,24 @@ describe('PXRHtmlViewer links', () => {
     expect(
       request('https://www.youtube.com/embed/abc', { isTopFrame: false, navigationType: 'other' }),
     ).toBe(true);
+    expect(request('tel:15550100101')).toBe(false);
+    expect(openURL).toHaveBeenLastCalledWith('tel:15550100101');
+  });
+
+  it.each([
+    'data:text/html,<script>alert(1)</script>',
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    'wallet-app://send?to=someone',
+  ])('sends %s nowhere: not loaded, no browser, no system opener', (url) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    render(<PXRHtmlViewer htmlContent="<p>x</p>" />);
+    loadPage();
+    expect(request(url)).toBe(false);
+    expect(request(url, { navigationType: 'other' })).toBe(false);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 
@@ -206,6 +236,14 @@ describe('PXRHtmlViewer image popup', () => {
     render(<PXRHtmlViewer htmlContent={'<img src="/p.jpg">'} />);
     postMessage(picture(src));
     expect(screen.queryByLabelText('Close')).toBeNull();
+  });
+
+  it('stays closed for a picture message from a frame inside the page', () => {
+    render(<PXRHtmlViewer htmlContent={'<img src="/p.jpg">'} />);
+    postMessage(picture('https://pellacor.example/p.jpg'), 'https://www.youtube.com/embed/a');
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    postMessage(picture('https://pellacor.example/p.jpg'));
+    expect(screen.getByLabelText('Close')).toBeTruthy();
   });
 
   it('stays closed when pictures should not open, and for messages it does not know', () => {

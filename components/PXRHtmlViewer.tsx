@@ -24,6 +24,7 @@ import { DefaultFonts } from './DefaultFonts';
 import { sanitizeHtml } from './htmlSanitizer';
 import {
   decideLoadRequest,
+  isOwnFrameMessage,
   isPopupPictureAllowed,
   parseViewerMessage,
   type ViewerImage,
@@ -140,6 +141,8 @@ export function PXRHtmlViewer({
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
+      // Only the viewer's own page talks to the app, not a frame inside it.
+      if (!isOwnFrameMessage(event.nativeEvent.url, BaseUrl)) return;
       const message = parseViewerMessage(event.nativeEvent.data);
       if (!message) return;
       if (message.kind === 'height') {

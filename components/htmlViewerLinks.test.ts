@@ -1,7 +1,9 @@
 import {
   decideLoadRequest,
+  isOwnFrameMessage,
   isPopupPictureAllowed,
   type LoadRequest,
+  MaxViewerHeight,
   parseViewerMessage,
 } from './htmlViewerLinks';
 
@@ -143,8 +145,50 @@ describe('decideLoadRequest', () => {
       loaded,
       { kind: 'browser', url: 'https://pellacor.example/?cmd=AssociationProfile' },
     ],
+    [
+      'iOS: a phone link',
+      { url: 'tel:15550100101', navigationType: 'click', isTopFrame: true },
+      loaded,
+      { kind: 'system', url: 'tel:15550100101' },
+    ],
+    [
+      'a mail link written in capitals',
+      { url: 'MAILTO:admin@pellacor.example', navigationType: 'other', isTopFrame: true },
+      loaded,
+      { kind: 'system', url: 'MAILTO:admin@pellacor.example' },
+    ],
+    ...(
+      [
+        ['a data document', 'data:text/html,<script>alert(1)</script>'],
+        ['a script address', 'javascript:alert(document.cookie)'],
+        ['a file', 'file:///data/user/0/app/shared_prefs/login.xml'],
+        ['an app scheme', 'wallet-app://send?to=someone'],
+        ['an Android intent', 'intent://pay#Intent;scheme=wallet;end'],
+        ['an association profile on a script address', 'javascript:x//?cmd=AssociationProfile'],
+      ] as const
+    ).flatMap(([what, url]) =>
+      ['click', 'other'].map((navigationType): [string, LoadRequest, typeof loaded, object] => [
+        `${what} in the top frame (${navigationType}) goes nowhere`,
+        { url, navigationType, isTopFrame: true },
+        loaded,
+        { kind: 'drop' },
+      ]),
+    ),
   ])('%s', (_case, request, context, expected) => {
     expect(decideLoadRequest(request, context)).toEqual(expected);
+  });
+});
+
+describe('isOwnFrameMessage', () => {
+  it.each([
+    ['iOS: the page under its base address', 'https://pellacor.example/', true],
+    ['Android: the page by its origin', 'https://pellacor.example', true],
+    ['an inline frame', 'https://www.youtube.com/embed/abc', false],
+    ['a frame of the same site elsewhere', 'https://pellacor.example/usn/page', false],
+    ['a blank frame', 'about:blank', false],
+    ['no sender', undefined, false],
+  ])('%s: %s', (_case, sender, own) => {
+    expect(isOwnFrameMessage(sender, 'https://pellacor.example')).toBe(own);
   });
 });
 
@@ -166,6 +210,11 @@ describe('parseViewerMessage', () => {
     ['not JSON', 'hello', null],
     ['JSON null', 'null', null],
     ['a bad height', '{"type":"viewerHeight","height":-4}', null],
+    [
+      'an absurd height, held to the largest',
+      '{"type":"viewerHeight","height":1e12}',
+      { kind: 'height', height: MaxViewerHeight },
+    ],
   ])('%s', (_case, data, expected) => {
     expect(parseViewerMessage(data)).toEqual(expected);
   });

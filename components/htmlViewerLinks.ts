@@ -14,7 +14,10 @@ export interface LoadRequest {
 }
 
 export type LoadDecision =
-  { kind: 'load' } | { kind: 'browser'; url: string } | { kind: 'system'; url: string };
+  | { kind: 'load' }
+  | { kind: 'browser'; url: string }
+  | { kind: 'system'; url: string }
+  | { kind: 'drop' };
 
 export interface LoadContext {
   /** The `web` word of the branch site the content comes from, if any. */
@@ -40,6 +43,26 @@ export function onBranchSite(address: string, web: string | undefined): string {
 
 const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
+/** Whether the address is a web address (http or https) that parses. */
+export function isWebAddress(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false;
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Where a link leaves the view: web addresses to the in-app browser, mail and phone links to
+// the system. Any other scheme (an app's own, "intent:", "javascript:", "file:", "data:")
+// goes nowhere: handing it to the system would start whatever app claims it.
+function exitFor(url: string): LoadDecision {
+  if (isWebAddress(url)) return { kind: 'browser', url };
+  if (/^(mailto|tel):/i.test(url)) return { kind: 'system', url };
+  return { kind: 'drop' };
+}
+
 /**
  * The decision for one load request of the viewer. Only the viewer's own page (its first
  * load) and the loads inside its inline frames happen in place; every navigation of the page
@@ -50,7 +73,7 @@ export function decideLoadRequest(request: LoadRequest, context: LoadContext): L
   const url = request.url ?? '';
   const documentUrl = request.mainDocumentURL || url;
   if (documentUrl.includes(ASSOCIATION_PROFILE)) {
-    return { kind: 'browser', url: onBranchSite(documentUrl, context.web) };
+    return exitFor(onBranchSite(documentUrl, context.web));
   }
   // The navigation type cannot tell the page's own loads from links: Android reports every
   // request as "other" from the top frame, and iOS marks script-driven loads "other" too. So
@@ -62,9 +85,22 @@ export function decideLoadRequest(request: LoadRequest, context: LoadContext): L
   } else if (request.navigationType === undefined || request.navigationType === 'other') {
     return { kind: 'load' };
   }
-  if (url.startsWith('mailto:')) return { kind: 'system', url };
-  if (url.startsWith('data:text') || url.startsWith('about:blank')) return { kind: 'load' };
-  return { kind: 'browser', url };
+  // A blank document replaces nothing; a "data:" document in the top frame would be a page of
+  // its own under the viewer's origin, so it leaves like any other link (and goes nowhere).
+  if (url.startsWith('about:blank')) return { kind: 'load' };
+  return exitFor(url);
+}
+
+/**
+ * Whether a page message comes from the viewer's own page: its top frame, which the platform
+ * reports under the page's base address (iOS: the sending frame's address; Android: its
+ * origin). Inline frames (a video player) report their own address.
+ */
+export function isOwnFrameMessage(senderUrl: unknown, pageUrl: string): boolean {
+  return (
+    typeof senderUrl === 'string' &&
+    withoutTrailingSlash(senderUrl).toLowerCase() === withoutTrailingSlash(pageUrl).toLowerCase()
+  );
 }
 
 /** The picture of an "imageClick" message. */
@@ -79,6 +115,9 @@ export type ViewerMessage =
 
 /** The type word of the viewer's own height reports (the auto-height of its web view). */
 export const HeightMessageType = 'viewerHeight';
+
+/** The tallest the viewer grows, whatever height its page reports. */
+export const MaxViewerHeight = 40000;
 
 function finiteNumber(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -96,7 +135,7 @@ export function parseViewerMessage(data: string): ViewerMessage | null {
   const { type, image, height } = record as { type?: unknown; image?: unknown; height?: unknown };
   if (type === HeightMessageType) {
     const value = finiteNumber(height);
-    return value > 0 ? { kind: 'height', height: value } : null;
+    return value > 0 ? { kind: 'height', height: Math.min(value, MaxViewerHeight) } : null;
   }
   if (!image || typeof image !== 'object') return null;
   const picture = image as { src?: unknown; width?: unknown; height?: unknown };

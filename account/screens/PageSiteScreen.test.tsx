@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Alert, Linking, Modal } from 'react-native';
 
 import { Links } from '@common/links/links';
 import { UserLogin } from '@common/session/session';
@@ -133,6 +134,9 @@ function pageLoads(bodyClass: string): PageRun {
 
 const afterDelay = () => act(() => jest.advanceTimersByTime(500));
 
+// The texts of the messages the script posted (each carries the screen's key beside it).
+const messagesOf = (run: PageRun) => run.posted.map((text) => JSON.parse(text).message);
+
 describe('PageSiteScreen hand-off', () => {
   it('hands the login over, switches the skin and then shows the target; later pages go direct', async () => {
     await loginAs(Marine, 'Marine Corps');
@@ -146,12 +150,12 @@ describe('PageSiteScreen hand-off', () => {
     expect(handOffPage.navigatedTo).toBe(
       'https://marines.pellacor.example/usmc/servlet/pxr.webapp.WebApp?cmd=SwitchSkin&type=Skin&ID=11',
     );
-    expect(handOffPage.posted).toEqual(['IS_CHECK_LOGIN']);
+    expect(messagesOf(handOffPage)).toEqual(['IS_CHECK_LOGIN']);
     expect(shownAddress()).toBe(handOff);
     afterDelay();
     expect(shownAddress()).toBe(Target);
 
-    expect(pageLoads('single-page').posted).toEqual(['IS_SINGLE_PAGE_SKIN']);
+    expect(messagesOf(pageLoads('single-page'))).toEqual(['IS_SINGLE_PAGE_SKIN']);
     expect(SkinSeen.get()).toBe(true);
     expect(loads.map((load) => load.uri)).toEqual([handOff, Target]);
 
@@ -224,6 +228,108 @@ describe('PageSiteScreen hand-off', () => {
     afterDelay();
     expect(SkinSeen.get()).toBe(true);
     expect(loads).toHaveLength(1);
+  });
+});
+
+describe('PageSiteScreen messages', () => {
+  async function openTarget() {
+    await loginAs(Navy, 'Navy');
+    jest.useFakeTimers();
+    SkinSeen.set(true);
+    openPage({ headerTitile: 'Profile Page', link: Target });
+  }
+
+  it('ignores messages without the key of its own script, even when a service page sends them', async () => {
+    await openTarget();
+    // what an inline frame of the page sends, on the bridge that names the top page as sender
+    for (const data of [
+      'IS_ENHANCED_SKIN',
+      JSON.stringify({ message: 'IS_ENHANCED_SKIN' }),
+      JSON.stringify({ key: 'a-guessed-key', message: 'IS_ENHANCED_SKIN' }),
+      JSON.stringify({ key: null, message: 'IS_CHECK_LOGIN' }),
+      'null',
+    ]) {
+      post(data, Target);
+    }
+    afterDelay();
+    expect(SkinSeen.get()).toBe(true);
+    expect(loads).toHaveLength(1);
+  });
+
+  it("ignores its own script's message when the sender is not the service's https page", async () => {
+    await openTarget();
+    const posted = runScript('enhanced').posted;
+    for (const url of [Elsewhere, Target.replace('https:', 'http:'), 'about:blank']) {
+      for (const text of posted) post(text, url);
+    }
+    expect(SkinSeen.get()).toBe(true);
+    expect(loads).toHaveLength(1);
+    for (const text of posted) post(text, Target);
+    expect(SkinSeen.get()).toBe(false);
+  });
+});
+
+describe('PageSiteScreen navigation guard', () => {
+  let openBrowser: jest.SpyInstance;
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openBrowser = jest
+      .spyOn(WebBrowser, 'openBrowserAsync')
+      .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+  });
+  afterEach(() => {
+    openBrowser.mockRestore();
+    openURL.mockRestore();
+  });
+
+  const request = (url: string, isTopFrame = true): boolean =>
+    webView().props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+
+  it.each([
+    ['a service page', Target, true, false],
+    ['the blog', 'https://blog.pellacor.example/post/1', true, false],
+    ['a service page over http', Target.replace('https:', 'http:'), false, true],
+    ['a foreign page', Elsewhere, false, true],
+    ['a look-alike host', 'https://navy.pellacor.example.elsewhere.example/', false, true],
+    [
+      'a foreign host behind a user part',
+      'https://navy.pellacor.example@elsewhere.example/',
+      false,
+      true,
+    ],
+    ['an Android intent', 'intent://pay#Intent;scheme=wallet;end', false, false],
+    ['an app scheme', 'wallet-app://send?to=someone', false, false],
+    ['a script address', 'javascript:alert(1)', false, false],
+    ['a data document', 'data:text/html,<p>x</p>', false, false],
+    ['a file', 'file:///etc/hosts', false, false],
+    ['a mail link', 'mailto:someone@elsewhere.example', false, false],
+  ])(
+    'in the top frame, %s (%s): loads in place %s, in-app browser %s',
+    async (_case, url, loadsInPlace, browser) => {
+      await loginAs(Navy, 'Navy');
+      SkinSeen.set(true);
+      openPage({ headerTitile: 'Page', link: Target });
+      expect(request(url)).toBe(loadsInPlace);
+      if (browser) expect(openBrowser).toHaveBeenCalledWith(url);
+      else expect(openBrowser).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('lets inline frames load web pages inside the page, and nothing else', async () => {
+    await loginAs(Navy, 'Navy');
+    openPage({ headerTitile: 'Page', link: Target });
+    expect(request('https://www.youtube.com/embed/abc', false)).toBe(true);
+    expect(request('about:blank', false)).toBe(true);
+    expect(request('javascript:alert(1)', false)).toBe(false);
+    expect(request('http://elsewhere.example/ad', false)).toBe(false);
+    expect(openBrowser).not.toHaveBeenCalled();
+    // every address reaches the guard, and new windows stay under it
+    expect(webView().props.originWhitelist).toEqual(['*']);
+    expect(webView().props.setSupportMultipleWindows).toBe(false);
+    expect(webView().props.injectedJavaScriptForMainFrameOnly).toBe(true);
   });
 });
 

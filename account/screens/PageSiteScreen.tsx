@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import * as Crypto from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 import type {
@@ -10,7 +11,7 @@ import type {
 
 import { useCurrentRouteParams } from '@app/constants/routes';
 import { isTablet } from '@common/layout/layout';
-import { Links } from '@common/links/links';
+import { Links, openBrowserAsync } from '@common/links/links';
 import { reportException } from '@common/platform/crashReporter';
 import { withoutQueryStrings } from '@common/platform/crashScrub';
 import { WebView } from '@common/platform/WebView';
@@ -23,11 +24,14 @@ import { LoadingOverlay } from '@components/LoadingOverlay';
 
 import {
   afterLoadScript,
+  decidePageSiteLoad,
   hideMenusScript,
   isServiceAddress,
   PageMessages,
   pageHeaders,
+  readPageMessage,
   SkinSeen,
+  type PageSiteRequest,
 } from './pageSiteRules';
 
 export interface PageSiteParams {
@@ -82,6 +86,8 @@ export function PageSiteScreen() {
   }));
   const [loading, setLoading] = useState(true);
   const pageRef = useRef(page);
+  // Known only to the scripts this screen injects into the top frame of its pages.
+  const [messageKey] = useState(() => Crypto.randomUUID());
   const webView = useRef<WebViewHandle | null>(null);
   const mounted = useRef(true);
   // Bounds of one opening: the hand-off is started again once at most, and a target that
@@ -160,15 +166,24 @@ export function PageSiteScreen() {
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    // Only the service's own pages may steer the hand-off.
+    // Only the service's own https page may steer the hand-off: the sender the platform
+    // reports must be one, and the message must carry the key of this screen's own script.
     if (!isServiceAddress(event.nativeEvent.url)) return;
+    const text = readPageMessage(event.nativeEvent.data, messageKey);
+    if (text === undefined) return;
     try {
-      handleText(event.nativeEvent.data);
+      handleText(text);
     } catch (error) {
       reportException(error);
       const message = error instanceof Error ? error.message : String(error);
       Alert.alert('Message Error', message, [{ text: 'OK', onPress: leave }]);
     }
+  };
+
+  const onShouldStartLoadWithRequest = (request: PageSiteRequest) => {
+    const decision = decidePageSiteLoad(request);
+    if (decision === 'browser') void openBrowserAsync(request.url);
+    return decision === 'load';
   };
 
   const onLoadProgress = (event: WebViewProgressEvent) => {
@@ -200,7 +215,15 @@ export function PageSiteScreen() {
             uri: page.address,
             headers: pageHeaders(page.address, params.userName, params.tokenAuth),
           }}
-          injectedJavaScript={afterLoadScript(skinSwitch, page.switchBareBody)}
+          injectedJavaScript={afterLoadScript(skinSwitch, page.switchBareBody, messageKey)}
+          // the key stays in the top frame: no inline frame gets the script
+          injectedJavaScriptForMainFrameOnly
+          // Every address reaches the guard: the web view hands any address outside this list
+          // to the system's opener without asking, which would start whatever app claims it.
+          originWhitelist={['*']}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          // a link to a new window stays under the guard instead of going to the system
+          setSupportMultipleWindows={false}
           onMessage={onMessage}
           onLoadProgress={onLoadProgress}
           onLoadEnd={onLoadEnd}

@@ -50,6 +50,32 @@ export function isServiceAddress(address: unknown): boolean {
   return siteHosts().includes(host);
 }
 
+/** What the page-site web view does with a load request. */
+export type PageSiteLoad = 'load' | 'browser' | 'drop';
+
+/** The fields of a load request that the guard reads. */
+export interface PageSiteRequest {
+  url: string;
+  /** False for the loads of inline frames inside the page. */
+  isTopFrame?: boolean;
+}
+
+// What an inline frame of a service page may load inside it: web pages (a video player, a
+// map) and blank documents. They stay inside the service's page and cannot message the app.
+const InlineFrameAddress = /^(https:\/\/|about:(blank|srcdoc)$)/i;
+
+/**
+ * The guard of the page-site web view. Only https pages of the service's own hosts load in
+ * place; any other web address opens in the in-app browser, and every other scheme (an app's,
+ * "intent:", "javascript:", "file:", "data:") goes nowhere.
+ */
+export function decidePageSiteLoad(request: PageSiteRequest): PageSiteLoad {
+  const url = typeof request.url === 'string' ? request.url : '';
+  if (isServiceAddress(url)) return 'load';
+  if (request.isTopFrame === false) return InlineFrameAddress.test(url) ? 'load' : 'drop';
+  return /^https?:\/\/[^\s]/i.test(url) ? 'browser' : 'drop';
+}
+
 /** The member's headers for a load: only with both values, and only to the service's hosts. */
 export function pageHeaders(
   address: string,
@@ -63,15 +89,40 @@ export function pageHeaders(
 }
 
 /**
+ * The text of a page message that carries the screen's key ({key, message} as JSON, as the
+ * after-load script sends it); undefined for any other. Only that script, run in the top
+ * frame of a service page, knows the key: an inline frame of the page can reach the app's
+ * bridge too, and Android's older bridge names the top page as the sender of every message.
+ */
+export function readPageMessage(data: unknown, key: string): string | undefined {
+  if (typeof data !== 'string') return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (record === null || typeof record !== 'object') return undefined;
+  const { key: sent, message } = record as { key?: unknown; message?: unknown };
+  return sent === key && typeof message === 'string' ? message : undefined;
+}
+
+/**
  * The script run after every page load. A body without a class is the hand-off answer: the
  * page goes on to the skin switch. With `switchBareBody` off (a target reloaded after its own
  * switch), such a page stays as it is, so a target that never gains a class is not sent round
- * again.
+ * again. Its messages carry `messageKey`.
  */
-export function afterLoadScript(skinSwitchAddress: string, switchBareBody: boolean): string {
+export function afterLoadScript(
+  skinSwitchAddress: string,
+  switchBareBody: boolean,
+  messageKey: string,
+): string {
   return `(function () {
   var body = document.body;
-  var post = function (text) { window.ReactNativeWebView.postMessage(text); };
+  var post = function (text) {
+    window.ReactNativeWebView.postMessage(JSON.stringify({ key: ${JSON.stringify(messageKey)}, message: text }));
+  };
   if (!body) return;
   var classText = body.className || '';
   if (classText === '') {

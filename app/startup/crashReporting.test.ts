@@ -52,6 +52,21 @@ describe('the update tags', () => {
 });
 
 describe('the start of crash reporting', () => {
+  it('hands the native SDKs options that keep request data out of native crash reports', () => {
+    initCrashReporting();
+    const options = jest.mocked(Sentry.init).mock.calls.at(-1)![0] as Record<string, unknown>;
+    expect(options).toMatchObject({
+      enableNetworkBreadcrumbs: false,
+      enableNetworkTracking: false,
+      enableCaptureFailedRequests: false,
+      sendDefaultPii: false,
+      attachScreenshot: false,
+      attachViewHierarchy: false,
+      beforeBreadcrumb: expect.any(Function),
+      beforeSend: expect.any(Function),
+    });
+  });
+
   // The build leaves the reporter's tracing and the integrations of options the app does not set
   // out (tools/metro/leftOut.js): the app's options must keep the SDK from adding any of them,
   // whatever the SDK's own switches for tracing say.

@@ -1,4 +1,4 @@
-import { init, setTags } from '@sentry/react-native';
+import { init, setTags, type ReactNativeOptions } from '@sentry/react-native';
 import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 
@@ -49,17 +49,38 @@ export function globalTags(): Record<string, string> {
   return tags;
 }
 
+// Options read by the native SDKs only (the React Native SDK hands its options on to them).
+// Native crash reports never pass through `beforeSend`, so they must hold no request data of
+// their own: the iOS SDK's network breadcrumbs (each request's URL, with its query and
+// fragment apart as "http.query" and "http.fragment", the login's password among them) and
+// its network spans are off. The JavaScript fetch and XHR breadcrumbs stay, scrubbed by
+// `beforeBreadcrumb` before the native side gets its copy of the scope.
+interface NativeRequestOptions {
+  enableNetworkBreadcrumbs: boolean;
+  enableNetworkTracking: boolean;
+}
+
+/** The crash reporter's options: no request data, no personal data, nothing unscrubbed. */
+export function crashReportingOptions(): ReactNativeOptions & NativeRequestOptions {
+  return {
+    dsn: AppConfig.CrashReportEndpoint,
+    enableAutoSessionTracking: true,
+    debug: false,
+    sendDefaultPii: false,
+    enableNetworkBreadcrumbs: false,
+    enableNetworkTracking: false,
+    enableCaptureFailedRequests: false,
+    attachScreenshot: false,
+    attachViewHierarchy: false,
+    beforeBreadcrumb,
+    beforeSend,
+  };
+}
+
 /** Starts crash reporting before the root draws; reports never carry query strings or credentials. */
 export function initCrashReporting(): void {
   try {
-    init({
-      dsn: AppConfig.CrashReportEndpoint,
-      enableAutoSessionTracking: true,
-      debug: false,
-      sendDefaultPii: false,
-      beforeBreadcrumb,
-      beforeSend,
-    });
+    init(crashReportingOptions());
     setTags({ ...updateTags(), ...globalTags() });
   } catch (error) {
     // Without a reporter the app still runs; nothing else can be told of it.

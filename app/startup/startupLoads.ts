@@ -119,10 +119,14 @@ export async function checkForFirstLaunch(
       category: FIRST_LAUNCH,
       message: 'Launching the app for the first time, clear all keys',
     });
-    await setClientID(Promise.resolve(read));
+    // The client id marks the wipe as done, so it is written only once every entry is gone:
+    // an app killed during the wipe, or a deletion that fails, wipes again at the next launch
+    // instead of keeping an earlier installation's credentials.
+    let wiped = true;
     for (const name of Object.values(StorageKeys)) {
-      await deleteSecureData(name);
+      if (!(await deleteSecureData(name))) wiped = false;
     }
+    if (wiped) await setClientID(Promise.resolve(read));
   } catch (error) {
     addBreadcrumb({ category: FIRST_LAUNCH, message: 'unable to check for first launch' });
     reportException(error);
@@ -134,13 +138,13 @@ export async function checkForFirstLaunch(
  * fails at the first that fails. `loadLaterResources` loads the other fonts and pictures.
  */
 export function loadResourcesAsync(): Promise<unknown> {
-  // Both client-id readers share one read, issued before either of them writes.
+  // The first-launch check decides on the client id stored before this launch, and stores a
+  // new one itself once its wipe of the secure entries has completed.
   const storedClientID = readClientID();
   return Promise.all([
     preloadImages(firstScreenImages()),
     Font.loadAsync(fontsWhere(true)),
     loadDeviceType(),
-    setClientID(storedClientID),
     setAssociationData(),
     setUserServiceBranch(),
     checkForFirstLaunch(storedClientID),

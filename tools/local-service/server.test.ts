@@ -4,10 +4,18 @@ import path from 'node:path';
 
 import { GetAPI, PostAPI, resetClockOffset } from '@common/api/client';
 import { ApiGatewayConfig } from '@common/api/gatewayConfig';
+import { signRequestSync } from '@common/api/signer';
 import { Alert } from 'react-native';
 
 import { findReply, loadFixtures } from './fixtures';
-import { startLocalService, type LocalService } from './server';
+import {
+  RecordedBodyLimit,
+  RecordedBodyPrefix,
+  startLocalService,
+  UploadMessages,
+  type LocalService,
+} from './server';
+import { GatewayMessages } from './sigv4';
 import { nodeFetch, withNodeFetch } from './testing/nodeFetch';
 import { testFixtures, testUsers } from './testing/testFixtures';
 
@@ -113,6 +121,123 @@ describe('the request record', () => {
     } finally {
       await small.close();
     }
+  });
+
+  it('keeps a short body whole and only the size and start of a long one', async () => {
+    const short = { text: 'x'.repeat(RecordedBodyLimit - 20) };
+    await PostAPI('Navy', 'page', '2.00', '', {}, short);
+    expect(service.requests.at(-1)).toMatchObject({
+      outcome: 'ok',
+      body: JSON.stringify(short),
+      bodyCut: false,
+    });
+    const long = { text: 'y'.repeat(1024 * 1024) };
+    await PostAPI('Navy', 'page', '2.00', '', {}, long);
+    const record = service.requests.at(-1)!;
+    expect(record).toMatchObject({
+      outcome: 'ok',
+      bodySize: JSON.stringify(long).length,
+      bodyCut: true,
+    });
+    expect(record.body).toBe(JSON.stringify(long).slice(0, RecordedBodyPrefix));
+  });
+});
+
+describe('issued tokens', () => {
+  it('are forgotten once their life has passed', async () => {
+    const fresh = await startLocalService({
+      ...keyPair,
+      fixtures: testFixtures(),
+      tokenLifeSeconds: 60,
+    });
+    try {
+      Object.assign(ApiGatewayConfig, { host: fresh.url });
+      await loginToken(testUsers.navy, 'Navy');
+      await loginToken(testUsers.army, 'Army');
+      expect(fresh.heldTokenCount()).toBe(2);
+      fresh.setClockSkew(61_000);
+      resetClockOffset();
+      await loginToken(testUsers.navy, 'Navy');
+      expect(fresh.heldTokenCount()).toBe(1);
+    } finally {
+      await fresh.close();
+    }
+  });
+});
+
+describe('uploads are checked as strictly as every other request', () => {
+  const boundary = 'formBoundary7MA4YWxkTrZu0gW';
+  const form = (mark: string) =>
+    `--${mark}\r\nContent-Disposition: form-data; name="File"; filename="p.png"\r\n` +
+    `Content-Type: image/png\r\n\r\npicture bytes\r\n--${mark}--\r\n`;
+  const formType = 'multipart/form-data; boundary=' + boundary;
+
+  async function upload(options: {
+    body: string;
+    contentType: string;
+    /** The content type the signature covers; none leaves it unsigned. */
+    signedType?: string;
+    /** What the signature hashes: the body, another text, or none (an unsigned payload). */
+    payload?: string;
+  }) {
+    const signedType = 'signedType' in options ? options.signedType : options.contentType;
+    const payload = 'payload' in options ? options.payload : options.body;
+    const headers = signRequestSync(
+      {
+        method: 'POST',
+        host: service.host,
+        path: '/valmere/usn/page',
+        query: [['version', '2.00']],
+        headers: {
+          Accept: 'application/json',
+          host: service.host,
+          ...(signedType ? { 'Content-Type': signedType } : {}),
+        },
+        payload,
+        date: new Date(),
+      },
+      { ...keyPair, region: 'us-east-1', service: 'execute-api' },
+    );
+    headers['Content-Type'] = options.contentType;
+    const response = await nodeFetch()(service.url + '/valmere/usn/page?version=2.00', {
+      method: 'POST',
+      headers,
+      body: options.body,
+    });
+    const reply = (await response.json()) as { message?: string };
+    return [response.status, reply.message];
+  }
+
+  it('takes a form signed with its exact content type and its own hash', async () => {
+    await expect(upload({ body: form(boundary), contentType: formType })).resolves.toEqual([
+      200,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['an unsigned payload', { payload: undefined }, [403, GatewayMessages.badSignature]],
+    ["another body's hash", { payload: form('other') }, [403, GatewayMessages.badSignature]],
+    [
+      'the content type without its boundary signed',
+      { signedType: 'multipart/form-data' },
+      [403, GatewayMessages.badSignature],
+    ],
+    ['an unsigned content type', { signedType: undefined }, [400, UploadMessages.unsignedType]],
+    [
+      'a boundary the body does not use',
+      { body: form('other') },
+      [400, UploadMessages.notMultipart],
+    ],
+    [
+      'no boundary at all',
+      { contentType: 'multipart/form-data' },
+      [400, UploadMessages.notMultipart],
+    ],
+  ])('refuses %s', async (_case, change, expected) => {
+    await expect(
+      upload({ body: form(boundary), contentType: formType, ...change }),
+    ).resolves.toEqual(expected);
   });
 });
 

@@ -10,6 +10,7 @@ import type {
   HandlerFactory,
   HandlerReply,
 } from './handlers/types';
+import { parseMultipart } from './handlers/multipart';
 import { GatewayMessages, parseRawQuery, verifyRequest, type SigningKeyPair } from './sigv4';
 
 // A local stand-in of the service behind its cloud API gateway: it checks every request's
@@ -44,6 +45,8 @@ export interface CannedReply {
   contentType?: string;
   /** Leave out the "date" header (the gateway always sends one). */
   omitDate?: boolean;
+  /** A "date" header to send instead of the service's own time. */
+  date?: string;
   /** Answer only after this many milliseconds. */
   delayMs?: number;
 }
@@ -56,10 +59,23 @@ export interface RecordedRequest {
   /** The decoded query items in the order sent. */
   query: [string, string][];
   headers: http.IncomingHttpHeaders;
+  /**
+   * The body as text: whole up to `RecordedBodyLimit` bytes, else only its first
+   * `RecordedBodyPrefix` bytes, so that a long-running service holds no stack of uploads.
+   */
   body: string;
+  /** The body's size in bytes. */
+  bodySize: number;
+  /** Whether `body` holds only the start of the body. */
+  bodyCut: boolean;
   /** What the gateway answered: "ok" or its rejection message. */
   outcome: string;
 }
+
+/** Bodies up to this many bytes are recorded whole. */
+export const RecordedBodyLimit = 16 * 1024;
+/** How much of a longer body is recorded. */
+export const RecordedBodyPrefix = 1024;
 
 interface IssuedToken {
   branch: string;
@@ -75,8 +91,10 @@ export interface LocalService {
   port: number;
   /** The latest requests received (up to the record limit), oldest first. */
   requests: RecordedRequest[];
-  /** Every access token issued, oldest first. */
+  /** The latest access tokens issued (up to 1000), oldest first. */
   issuedTokens: string[];
+  /** How many issued tokens the service still holds (expired ones are forgotten at a login). */
+  heldTokenCount(): number;
   /** Moves the service's clock against the machine's (milliseconds). */
   setClockSkew(ms: number): void;
   setTokenLife(seconds: number): void;
@@ -89,6 +107,7 @@ const PathPattern = /^\/valmere\/([a-z]+)\/([A-Za-z0-9_-]+)$/;
 const Branches = new Set(['army', 'usmc', 'usn', 'usaf', 'uscg']);
 const SupportedVersion = '2.00';
 const MaxBodyBytes = 16 * 1024 * 1024;
+const IssuedTokenListLimit = 1000;
 const Service = 'execute-api';
 
 function send(
@@ -98,9 +117,10 @@ function send(
   contentType: string,
   body: string,
   omitDate = false,
+  date?: string,
 ): void {
   if (omitDate) response.sendDate = false;
-  else response.setHeader('Date', new Date(now).toUTCString());
+  else response.setHeader('Date', date ?? new Date(now).toUTCString());
   response.statusCode = status;
   response.setHeader('Content-Type', contentType);
   response.end(body);
@@ -129,6 +149,27 @@ function readBody(request: http.IncomingMessage): Promise<Buffer> {
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
+}
+
+export const UploadMessages = {
+  unsignedType: 'The content type of an upload must be signed.',
+  notMultipart: 'The upload is not a multipart form with the boundary of its signed content type.',
+} as const;
+
+/**
+ * Why an upload is refused, or undefined: its content type, boundary and all, must be signed,
+ * and the body must be a form under that boundary (the payload hash is checked with the
+ * signature, as for every request).
+ */
+function uploadRefusal(
+  headers: http.IncomingHttpHeaders,
+  body: Buffer,
+  signedHeaders: readonly string[],
+): string | undefined {
+  const contentType = typeof headers['content-type'] === 'string' ? headers['content-type'] : '';
+  if (!/^multipart\//i.test(contentType.trim())) return undefined;
+  if (!signedHeaders.includes('content-type')) return UploadMessages.unsignedType;
+  return parseMultipart(body, contentType) ? undefined : UploadMessages.notMultipart;
 }
 
 function serviceError(Message: string, Type: string): { error: { Message: string; Type: string } } {
@@ -175,8 +216,15 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
         result: { error: { Message: 'This account is locked. Please contact the help desk.' } },
       };
     }
+    // Tokens past their life are forgotten, and only the latest issued are listed.
+    for (const [token, issued] of tokens) {
+      if (issued.expiresAt <= now()) tokens.delete(token);
+    }
     const accessToken = randomBytes(24).toString('hex');
     issuedTokens.push(accessToken);
+    if (issuedTokens.length > IssuedTokenListLimit) {
+      issuedTokens.splice(0, issuedTokens.length - IssuedTokenListLimit);
+    }
     tokens.set(accessToken, {
       branch,
       username: user.username,
@@ -235,7 +283,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       query: record.query,
       item: (name) => record.query.find(([n]) => n === name)?.[1],
       body,
-      bodyText: record.body,
+      bodyText: body.toString('utf8'),
       json,
       contentType,
       user: issued && { branch: issued.branch, username: issued.username },
@@ -273,13 +321,16 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     } catch {
       query = [];
     }
+    const bodyCut = body.length > RecordedBodyLimit;
     const record: RecordedRequest = {
       method: request.method ?? 'GET',
       rawUrl,
       path,
       query,
       headers: request.headers,
-      body: body.toString('utf8'),
+      body: (bodyCut ? body.subarray(0, RecordedBodyPrefix) : body).toString('utf8'),
+      bodySize: body.length,
+      bodyCut,
       outcome: 'ok',
     };
     requests.push(record);
@@ -292,6 +343,12 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (!verification.ok) {
       record.outcome = verification.message;
       sendJson(response, now(), 403, { message: verification.message });
+      return;
+    }
+    const refusal = uploadRefusal(request.headers, body, verification.signedHeaders);
+    if (refusal) {
+      record.outcome = refusal;
+      sendJson(response, now(), 400, { message: refusal });
       return;
     }
 
@@ -317,10 +374,26 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       if (once.delayMs) await new Promise((resolve) => setTimeout(resolve, once.delayMs));
       const status = once.status ?? 200;
       if (typeof once.text === 'string') {
-        send(response, now(), status, once.contentType ?? 'text/html', once.text, once.omitDate);
+        send(
+          response,
+          now(),
+          status,
+          once.contentType ?? 'text/html',
+          once.text,
+          once.omitDate,
+          once.date,
+        );
       } else {
         const json = once.body === undefined ? '' : JSON.stringify(once.body);
-        send(response, now(), status, once.contentType ?? 'application/json', json, once.omitDate);
+        send(
+          response,
+          now(),
+          status,
+          once.contentType ?? 'application/json',
+          json,
+          once.omitDate,
+          once.date,
+        );
       }
       return;
     }
@@ -384,6 +457,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     port: address.port,
     requests,
     issuedTokens,
+    heldTokenCount: () => tokens.size,
     setClockSkew(ms) {
       clockSkew = ms;
     },

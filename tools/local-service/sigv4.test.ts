@@ -103,6 +103,7 @@ describe('verifyRequest', () => {
       ok: true,
       accessKeyId: 'AKIDEXAMPLE',
       requestTime: suiteTime,
+      signedHeaders: expect.arrayContaining(['host', 'x-amz-date']),
     });
   });
 

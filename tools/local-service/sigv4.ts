@@ -5,7 +5,6 @@ import type { IncomingHttpHeaders } from 'node:http';
 // it checks the app's signer instead of repeating it.
 
 export const Algorithm = 'AWS4-HMAC-SHA256';
-export const UnsignedPayload = 'UNSIGNED-PAYLOAD';
 const MaxSkewMs = 5 * 60 * 1000;
 
 export const GatewayMessages = {
@@ -37,7 +36,8 @@ export interface ReceivedRequest {
 }
 
 export type Verification =
-  { ok: true; accessKeyId: string; requestTime: number } | { ok: false; message: string };
+  | { ok: true; accessKeyId: string; requestTime: number; signedHeaders: string[] }
+  | { ok: false; message: string };
 
 const sha256Hex = (data: string | Buffer): string =>
   createHash('sha256').update(data).digest('hex');
@@ -245,11 +245,9 @@ export function verifyRequest(request: ReceivedRequest, options: VerifyOptions):
     auth.region === options.region &&
     auth.service === options.service &&
     auth.terminator === 'aws4_request';
-  const declared = headerValue(request.headers, 'x-amz-content-sha256');
-  const payloadHash =
-    declared === UnsignedPayload && auth.signedHeaders.includes('x-amz-content-sha256')
-      ? UnsignedPayload
-      : sha256Hex(request.body);
+  // Every request is checked against the hash of the body that arrived: a request signed
+  // with an unsigned payload, or with another body's hash, is refused.
+  const payloadHash = sha256Hex(request.body);
   let canonical: string | undefined;
   try {
     canonical = canonicalRequest({
@@ -276,5 +274,5 @@ export function verifyRequest(request: ReceivedRequest, options: VerifyOptions):
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return { ok: false, message: GatewayMessages.badSignature };
   }
-  return { ok: true, accessKeyId: key.accessKeyId, requestTime };
+  return { ok: true, accessKeyId: key.accessKeyId, requestTime, signedHeaders: auth.signedHeaders };
 }

@@ -7,17 +7,32 @@ import {
 } from '@tools/local-service/testing/crashCapture';
 import { withNodeFetch } from '@tools/local-service/testing/nodeFetch';
 import { testFixtures } from '@tools/local-service/testing/testFixtures';
-import { startLocalService, type LocalService } from '@tools/local-service/server';
+import { parseMultipart } from '@tools/local-service/handlers/multipart';
+import {
+  startLocalService,
+  type LocalService,
+  type RecordedRequest,
+} from '@tools/local-service/server';
+import { readAsStringAsync } from 'expo-file-system/legacy';
 
 import { GetAPI, PostAPI, getClockOffset, resetClockOffset } from './client';
 import { AppOutdatedMessage, resetOutdatedAlert, type ApiResult } from './errors';
 import { ApiGatewayConfig, gatewayEndpoint } from './gatewayConfig';
 
+jest.mock('expo-file-system/legacy', () => ({
+  EncodingType: { Base64: 'base64' },
+  readAsStringAsync: jest.fn(),
+}));
 jest.mock('@sentry/react-native', () =>
   jest.requireActual('@tools/local-service/testing/crashCapture').sentryMock(),
 );
 
 withNodeFetch();
+
+// React Native's own form, as phones and tablets give it to the app (jest's global is Node's).
+const NativeFormData: new () => { append(name: string, value: unknown): void } = jest.requireActual(
+  'react-native/Libraries/Network/FormData',
+).default;
 
 const keyPair = {
   accessKeyId: 'AKIDLOCALCLIENTTEST1',
@@ -123,16 +138,6 @@ describe('requests', () => {
     });
   });
 
-  it('sends a multipart form as it is, with an unsigned payload the gateway accepts', async () => {
-    const form = new FormData();
-    form.append('file', 'picture-bytes');
-    await expect(PostAPI('Navy', 'page', '2.00', '', {}, form)).resolves.toEqual({ data: [] });
-    expect(lastRequest().outcome).toBe('ok');
-    expect(lastRequest().headers['content-type']).toBe('multipart/form-data');
-    expect(lastRequest().headers['x-amz-content-sha256']).toBe('UNSIGNED-PAYLOAD');
-    expect(lastRequest().headers.datatype).toBeUndefined();
-  });
-
   it('adds the caller headers after signing, and no-cache changes the caller record', async () => {
     const headers: Record<string, string> = { UserAuthorization: 'Bearer abc', ClientSite: '1' };
     await GetAPI('Navy', 'page', '2.00', '', headers, true);
@@ -152,6 +157,74 @@ describe('requests', () => {
 
     await PostAPI('Navy', 'page', '2.00', '', undefined, undefined, true);
     expect(lastRequest().headers['cache-control']).toBe('no-cache');
+  });
+});
+
+describe('multipart uploads', () => {
+  const boundaryOf = (contentType: unknown) =>
+    /^multipart\/form-data; boundary=(\S+)$/.exec(String(contentType))?.[1];
+  const partsOf = (request: RecordedRequest) =>
+    parseMultipart(Buffer.from(request.body), String(request.headers['content-type']))?.map(
+      (part) => [part.name, part.filename, part.contentType, part.text],
+    );
+
+  it('signs the exact content type with its boundary and the hash of the bytes sent', async () => {
+    const form = new FormData();
+    form.append('Event', 'Forum Photos');
+    form.append('File', new Blob(['picture bytes'], { type: 'image/*' }), 'reunion photo.png');
+    await expect(PostAPI('Navy', 'page', '2.00', '', {}, form)).resolves.toEqual({ data: [] });
+
+    const request = lastRequest();
+    expect(request.outcome).toBe('ok');
+    expect(boundaryOf(request.headers['content-type'])).toEqual(expect.any(String));
+    expect(request.headers.authorization).toMatch(
+      /SignedHeaders=accept;content-type;host;x-amz-date,/,
+    );
+    expect(request.headers).not.toHaveProperty('x-amz-content-sha256');
+    expect(request.headers.datatype).toBeUndefined();
+    expect(partsOf(request)).toEqual([
+      ['Event', undefined, undefined, 'Forum Photos'],
+      ['File', 'reunion photo.png', 'image/*', 'picture bytes'],
+    ]);
+  });
+
+  it("reads a phone's picked file through the file system and sends its bytes as they are", async () => {
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff]);
+    jest.mocked(readAsStringAsync).mockResolvedValueOnce(bytes.toString('base64'));
+    // the form as React Native keeps it: the file by its address
+    const form = new NativeFormData();
+    form.append('Comment', 'At the pier');
+    form.append('File', {
+      uri: 'file:///cache/pier photo.png',
+      name: 'pier photo.png',
+      type: 'image/png',
+    });
+
+    await expect(PostAPI('Navy', 'page', '2.00', '', {}, form as never)).resolves.toEqual({
+      data: [],
+    });
+    const request = lastRequest();
+    expect(request.outcome).toBe('ok');
+    expect(readAsStringAsync).toHaveBeenCalledWith('file:///cache/pier photo.png', {
+      encoding: 'base64',
+    });
+    const boundary = boundaryOf(request.headers['content-type'])!;
+    const head =
+      `--${boundary}\r\ncontent-disposition: form-data; name="Comment"\r\n\r\nAt the pier\r\n` +
+      `--${boundary}\r\ncontent-disposition: form-data; name="File"; filename="pier%20photo.png"\r\n` +
+      'content-type: image/png\r\n\r\n';
+    const tail = `\r\n--${boundary}--\r\n`;
+    expect(request.bodySize).toBe(Buffer.byteLength(head) + bytes.length + Buffer.byteLength(tail));
+    expect(request.body.startsWith(head)).toBe(true);
+  });
+
+  it('gives a file that cannot be read the envelope of a failed request, and sends nothing', async () => {
+    jest.mocked(readAsStringAsync).mockRejectedValueOnce(new Error('File is not readable'));
+    const form = new NativeFormData();
+    form.append('File', { uri: 'file:///gone.png', name: 'gone.png', type: 'image/png' });
+    const result = await PostAPI('Navy', 'page', '2.00', '', {}, form as never);
+    expect(result.error?.type).toBe('InvalidServerResponse');
+    expect(service.requests).toHaveLength(0);
   });
 });
 
@@ -323,6 +396,30 @@ describe('clock correction', () => {
     );
     expect(service.requests).toHaveLength(2);
   });
+
+  it.each([
+    ['in the year 275760', '+275760-09-13T00:00:00.000Z'],
+    ['unreadable', 'half past never'],
+    ['two days ahead', () => new Date(Date.now() + 2 * 86400_000).toUTCString()],
+    ['two days behind', () => new Date(Date.now() - 2 * 86400_000).toUTCString()],
+  ])(
+    'a rejection whose "date" is %s is the gateway message, the clock stays',
+    async (_what, date) => {
+      const message = 'Signature expired: 20150830T123600Z is now earlier than 20150830T124100Z';
+      service.replyOnce('page', {
+        status: 403,
+        body: { message },
+        date: typeof date === 'string' ? date : date(),
+      });
+      await expect(GetAPI('Navy', 'page', '2.00', '')).resolves.toEqual(
+        failure(message.toUpperCase(), 'APIError'),
+      );
+      expect(service.requests).toHaveLength(1);
+      expect(getClockOffset()).toBe(0);
+      // later requests are signed as before
+      await expect(GetAPI('Navy', 'page', '2.00', '')).resolves.toEqual({ data: [] });
+    },
+  );
 
   it('a rejection without a "date" header is the gateway message, the clock stays', async () => {
     const message = 'Signature not yet current: 20150830T123600Z is still later than now';

@@ -4,6 +4,7 @@ import { getAbbreviationByBranch } from '../branches/branches';
 import { reportMessage } from '../platform/crashReporter';
 import { FormatErrorMessage, ErrorTypes, type ApiFailure, type ApiResult } from './errors';
 import { ApiGatewayConfig, gatewayEndpoint, type GatewayEndpoint } from './gatewayConfig';
+import { encodeMultipart, isMultipartForm, type MultipartBody } from './multipart';
 import { encodeQuery, signRequestSync, splitQueryText, type QueryItem } from './signer';
 
 export const Version = { 1: '1.00', 2: '2.00' } as const;
@@ -21,13 +22,15 @@ export type ApiHeaders = Record<string, string>;
  */
 export type ApiQuery = string | readonly QueryItem[];
 
-/** A record (sent as JSON text) or a multipart form (sent as it is). */
+/** A record (sent as JSON text) or a multipart form (sent as the bytes the app builds of it). */
 export type ApiBody = object;
 
 // Every command lives under this root of the gateway.
 const PathRoot = '/valmere/';
 const SigningService = 'execute-api';
 const InvalidTokenMessage = 'The security token included in the request is invalid.';
+// The largest clock correction taken from a gateway's "date" header.
+const MaxClockOffsetMs = 24 * 60 * 60 * 1000;
 
 // Milliseconds to add to the device clock so the signature time matches the gateway's clock.
 // Replaced (never accumulated) by each correction; shared by all requests of the process.
@@ -40,10 +43,6 @@ export function getClockOffset(): number {
 /** Forgets the clock correction; for tests and development reloads. */
 export function resetClockOffset(): void {
   clockOffset = 0;
-}
-
-function isForm(body: unknown): body is FormData {
-  return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
 function queryItems(query: ApiQuery | undefined | null): QueryItem[] {
@@ -197,8 +196,12 @@ export async function requestAPI(
 
     const fullQuery = queryItems(query);
     fullQuery.unshift(['version', version]);
-    const bodyToSend: string | FormData =
-      body === undefined || body === null ? '' : isForm(body) ? body : JSON.stringify(body);
+    const bodyToSend: string | MultipartBody =
+      body === undefined || body === null
+        ? ''
+        : isMultipartForm(body)
+          ? await encodeMultipart(body)
+          : JSON.stringify(body);
 
     const reply = await fetchAPI(abbreviation, command, fullQuery, method, headers, bodyToSend);
 
@@ -234,14 +237,14 @@ export async function fetchAPI(
   fullQuery: readonly QueryItem[],
   method: RequestMethod,
   headers: ApiHeaders | undefined | null,
-  body: string | FormData,
+  body: string | MultipartBody,
   clockCorrected: boolean = false,
 ): Promise<unknown> {
   const t0 = Date.now();
   const endpoint = currentEndpoint();
   const path = PathRoot + abbreviation + '/' + command;
   const requestTime = new Date(t0 + clockOffset);
-  const form = isForm(body);
+  const form = typeof body === 'string' ? undefined : body;
 
   // The signer adds the request time itself, as "x-amz-date".
   const headersToSign: Record<string, string> = {
@@ -249,7 +252,8 @@ export async function fetchAPI(
     host: endpoint.host,
   };
   if (form) {
-    headersToSign['Content-Type'] = 'multipart/form-data';
+    // the exact content type sent, boundary and all
+    headersToSign['Content-Type'] = form.contentType;
   } else {
     headersToSign['Content-Type'] = 'application/json';
     headersToSign.dataType = 'json';
@@ -263,7 +267,7 @@ export async function fetchAPI(
       path,
       query: fullQuery,
       headers: headersToSign,
-      payload: form ? undefined : body,
+      payload: form ? form.bytes : (body as string),
       date: requestTime,
     },
     {
@@ -294,8 +298,9 @@ export async function fetchAPI(
     const response = await fetch(url, {
       method: wireMethod,
       headers: sendHeaders,
-      // A GET carries no body at all; a POST sends the empty text when it has none.
-      body: wireMethod === 'GET' ? undefined : body,
+      // A GET carries no body at all; a POST sends the empty text when it has none, and a
+      // form exactly the bytes that were signed.
+      body: wireMethod === 'GET' ? undefined : form ? (form.bytes as BodyInit) : (body as string),
     });
     status = response.status;
     contentType = response.headers.get('content-type') ?? '';
@@ -316,8 +321,14 @@ export async function fetchAPI(
   if (message.startsWith('Signature not yet current') || message.startsWith('Signature expired')) {
     const serverTime = dateHeader === null ? NaN : Date.parse(dateHeader);
     // One correction per request: without a usable server time, or when the corrected
-    // request is rejected as well, the caller gets the gateway's message.
-    if (clockCorrected || !Number.isFinite(serverTime)) {
+    // request is rejected as well, the caller gets the gateway's message. A server time more
+    // than a day off the device's is no clock to follow: it would make every later request's
+    // signature time absurd (or unwritable) until the app restarts, so the offset stays.
+    if (
+      clockCorrected ||
+      !Number.isFinite(serverTime) ||
+      Math.abs(serverTime - t0) > MaxClockOffsetMs
+    ) {
       return { error: { Message: message, Type: ErrorTypes.APIError } };
     }
     clockOffset = serverTime - t0;

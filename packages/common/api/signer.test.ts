@@ -154,6 +154,21 @@ describe('signRequest for the gateway', () => {
     );
   });
 
+  it('signs a body of bytes over their own hash, as the same body in text', async () => {
+    const text = '--b\r\nContent-Disposition: form-data; name="Event"\r\n\r\nZoë\r\n--b--\r\n';
+    const asText = await signRequest(gatewayRequest({ payload: text }), credentials);
+    const asBytes = await signRequest(
+      gatewayRequest({ payload: new TextEncoder().encode(text) }),
+      credentials,
+    );
+    expect(asBytes.authorization).toBe(asText.authorization);
+    expect(asBytes).not.toHaveProperty('x-amz-content-sha256');
+    const empty = await signRequest(gatewayRequest({ payload: new Uint8Array(0) }), credentials);
+    expect(empty.authorization).toBe(
+      (await signRequest(gatewayRequest({ payload: '' }), credentials)).authorization,
+    );
+  });
+
   it('gives a different signature for another body, query value or time', async () => {
     const base = (await signRequest(gatewayRequest({}), credentials)).authorization;
     const variants = [

@@ -63,15 +63,18 @@ export interface SignableRequest {
   query: readonly QueryItem[];
   /** Headers to sign, in the order they are sent. */
   headers: Readonly<Record<string, string>>;
-  /** A text payload (hashed), or none for a payload that cannot be hashed before sending. */
-  payload: string | undefined;
+  /**
+   * The payload, hashed: a text or the bytes to be sent; none for a payload that cannot be
+   * hashed before sending.
+   */
+  payload: string | Uint8Array | undefined;
   /** The request time. */
   date: Date;
 }
 
-// A multipart form is put together by the platform while it is sent, so its bytes cannot be
-// hashed beforehand: the signature then declares the payload unsigned, in the signed header
-// the scheme provides for it.
+// A payload whose bytes cannot be known before sending would be declared unsigned, in the
+// signed header the scheme provides for it (the app builds every body itself, so it signs
+// each body's own hash).
 const UnsignedPayloadHeader = 'x-amz-content-sha256';
 const UnsignedPayload = 'UNSIGNED-PAYLOAD';
 const Algorithm = 'AWS4-HMAC-SHA256';
@@ -257,9 +260,11 @@ export function signRequestSync(
   const payloadHash =
     request.payload === undefined
       ? UnsignedPayload
-      : request.payload === ''
+      : request.payload === '' || request.payload.length === 0
         ? EmptyPayloadHash
-        : sha256Hex(utf8ToBytes(request.payload));
+        : sha256Hex(
+            typeof request.payload === 'string' ? utf8ToBytes(request.payload) : request.payload,
+          );
 
   const canonical = canonicalHeaders(headers);
   let signedHeaders = '';

@@ -374,6 +374,21 @@ describe('openBrowserAsync', () => {
   });
 
   it.each([
+    'javascript:alert(1)',
+    'intent://pay#Intent;scheme=wallet;end',
+    'file:///data/user/0/app/files/login.json',
+    'data:text/html,<p>x</p>',
+    'wallet-app://send?to=someone',
+    'tel:15550100101',
+  ])('opens nothing for %s, in the browser or with the system', async (address) => {
+    openInApp.mockRejectedValue(new Error('no browser'));
+    openWithSystem.mockResolvedValue(true);
+    await expect(openBrowserAsync(address)).resolves.toBeUndefined();
+    expect(openInApp).not.toHaveBeenCalled();
+    expect(openWithSystem).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['rejects', () => Promise.reject(new Error('no opener'))],
     [
       'throws',

@@ -310,11 +310,14 @@ function watchReturnToApp(): { returned: Promise<void>; stop: () => void } {
  * Android's browser answers "opened" as soon as it shows, so there the close is the app
  * coming back to the foreground. When that browser fails, the system opener gets the url
  * and this resolves at once with no result; when that fails too, an alert tells the user.
- * Never rejects.
+ * An address that is not http(s) opens nothing. Never rejects.
  */
 export async function openBrowserAsync(
   url: string,
 ): Promise<WebBrowser.WebBrowserResult | undefined> {
+  // A browser is for web pages; the system opener of the fallback would start whatever app
+  // claims any other scheme.
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url.trim())) return undefined;
   // watched from before the browser opens, so that leaving the app is never missed
   const watch = Platform.OS === 'android' ? watchReturnToApp() : undefined;
   try {

@@ -25,7 +25,8 @@ export interface WebViewSource {
 }
 
 export interface WebViewMessageEvent {
-  nativeEvent: { data: string };
+  /** `url`: the address the sending frame's page is shown under, as the native view reports. */
+  nativeEvent: { data: string; url: string };
 }
 
 export interface ShouldStartLoadRequest {
@@ -120,7 +121,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (message === null || typeof message !== 'object') return;
       const { webViewFrame, data, navigate } = message as Record<string, unknown>;
       if (webViewFrame !== frame) return;
-      if (typeof data === 'string') onMessage?.({ nativeEvent: { data } });
+      // Only this frame's own page reaches here (its window and number are checked above).
+      const url = html !== undefined ? (source?.baseUrl ?? 'about:srcdoc') : (uri ?? '');
+      if (typeof data === 'string') onMessage?.({ nativeEvent: { data, url } });
       if (typeof navigate === 'string') {
         const allowed =
           onShouldStartLoadWithRequest?.({
@@ -133,7 +136,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [frame, onMessage, onShouldStartLoadWithRequest, post]);
+  }, [frame, html, source?.baseUrl, uri, onMessage, onShouldStartLoadWithRequest, post]);
 
   const frameProps =
     html !== undefined

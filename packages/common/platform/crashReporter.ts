@@ -6,7 +6,7 @@ import {
 
 // The one seam to the crash-reporting service. Reports never carry credentials: callers
 // pass texts without secrets, and the reporter's own scrubbing (set at initialisation)
-// strips query strings and authorisation headers from what the SDK records by itself.
+// drops credentials by key name and by shape from everything the SDK records by itself.
 
 export interface Breadcrumb {
   category: string;

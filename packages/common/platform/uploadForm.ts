@@ -6,8 +6,8 @@ export interface UploadFile {
 }
 
 /**
- * Adds a file part to a multipart form. On phones and tablets the platform's form writer reads
- * the file at `uri` itself while the request is sent, so the part is the file's record.
+ * Adds a file part to a multipart form. On phones and tablets the part is the file's record:
+ * the request layer reads the file at `uri` when it builds the body it signs and sends.
  */
 export async function appendUploadFile(
   form: FormData,

@@ -449,6 +449,40 @@ describe('token life and GetAuthHeader', () => {
     expect(UserLogin.getUser()).not.toBe(first);
   });
 
+  describe('many callers at half-life share one re-login', () => {
+    it('and all get the renewed header', async () => {
+      fakeClockOnly(start);
+      const first = await loginAs(navy, 'Navy');
+      jest.setSystemTime(start + 1800_500);
+
+      const headers = await Promise.all(Array.from({ length: 40 }, () => GetAuthHeader()));
+      expect(logins()).toHaveLength(2);
+      const renewed = UserLogin.getUser()!;
+      expect(renewed.accessToken).not.toBe(first.accessToken);
+      expect(new Set(headers.map((header) => header?.UserAuthorization))).toEqual(
+        new Set(['Bearer ' + renewed.accessToken]),
+      );
+      // the next half-life starts a renewal of its own
+      jest.setSystemTime(start + 2 * 1800_500);
+      await GetAuthHeader();
+      expect(logins()).toHaveLength(3);
+    });
+
+    it('and all get nothing when it is refused', async () => {
+      fakeClockOnly(start);
+      await loginAs(navy, 'Navy');
+      jest.setSystemTime(start + 1800_500);
+      service.replyOnce('userauth', {
+        body: { error: { Message: 'No', Type: 'UserIsNotAuthorized' } },
+      });
+
+      const headers = await Promise.all(Array.from({ length: 40 }, () => GetAuthHeader()));
+      expect(headers.every((header) => header === undefined)).toBe(true);
+      expect(logins()).toHaveLength(2);
+      expect(UserLogin.getUser()).toBeUndefined();
+    });
+  });
+
   it('a refused renewal yields nothing and ends the session', async () => {
     fakeClockOnly(start);
     await loginAs(navy, 'Navy');

@@ -391,11 +391,25 @@ export function IsPremiumUser(): boolean {
   return sessionUser?.isPremium === true;
 }
 
+// The renewal of a half-spent token in flight: the callers that find the token half-spent
+// while it runs (a screen starting its loads together) share its outcome instead of each
+// sending the password and making a token of its own.
+let renewal: Promise<boolean> | undefined;
+
+function renewToken(): Promise<boolean> {
+  if (!renewal) {
+    renewal = relogin(false).finally(() => {
+      renewal = undefined;
+    });
+  }
+  return renewal;
+}
+
 /** The header of the session user, after a re-login once half the token's life has passed. */
 export async function GetAuthHeader(): Promise<AuthHeader | undefined> {
   if (!sessionUser) return undefined;
   if (isTokenExpired()) {
-    const renewed = await relogin(false);
+    const renewed = await renewToken();
     if (!renewed) return undefined;
   }
   const user = sessionUser;

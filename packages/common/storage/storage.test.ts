@@ -83,6 +83,23 @@ describe('secure entry', () => {
     expect(await getSecureData(StorageKeys.userLogin)).toBe(credentials);
   });
 
+  it('keeps the entry on this device, and reads an entry written before as it is', async () => {
+    const { __keychainClassOf } = SecureStore as unknown as {
+      __keychainClassOf(key: string): number | undefined;
+    };
+    // an entry of an earlier version, in the class a backup restores to another device
+    await SecureStore.setItemAsync('UserLogin', credentials);
+    expect(__keychainClassOf('UserLogin')).toBe(SecureStore.WHEN_UNLOCKED);
+    expect(await getSecureData(StorageKeys.userLogin)).toBe(credentials);
+
+    await storeSecureData(StorageKeys.userLogin, '');
+    expect(__keychainClassOf('UserLogin')).toBe(SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY);
+    expect(await getSecureData(StorageKeys.userLogin)).toBe('');
+    await storeSecureData(StorageKeys.userLogin, credentials);
+    expect(__keychainClassOf('UserLogin')).toBe(SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY);
+    expect(await getSecureData(StorageKeys.userLogin)).toBe(credentials);
+  });
+
   it('reads nothing for an entry never written and after a delete', async () => {
     expect(await getSecureData(StorageKeys.userLogin)).toBeUndefined();
     await storeSecureData(StorageKeys.userLogin, credentials);
@@ -113,7 +130,7 @@ describe('secure entry', () => {
   ] as const)('%s resolves and reports when the store fails', async (_name, method, call) => {
     const failure = new Error('secure store unavailable');
     jest.spyOn(SecureStore, method).mockRejectedValueOnce(failure);
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.not.toBe(true);
     expect(reportException).toHaveBeenCalledWith(failure);
   });
 });

@@ -75,11 +75,13 @@ export async function getSecureData(key: string): Promise<string | undefined> {
   return undefined;
 }
 
-/** Deletes a secure entry. A failure is reported. */
-export async function deleteSecureData(key: string): Promise<void> {
+/** Deletes a secure entry; true when it is gone. A failure is reported. */
+export async function deleteSecureData(key: string): Promise<boolean> {
   try {
     await secureStore.deleteItem(String(key));
+    return true;
   } catch (error) {
     reportException(error);
+    return false;
   }
 }
