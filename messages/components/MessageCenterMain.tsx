@@ -168,6 +168,7 @@ export function MessageCenterMain() {
           accessibilityRole="button"
           accessibilityLabel="COMPOSE MESSAGE"
           onPress={() => openEditor(undefined)}
+          hitSlop={ComposeHitSlop}
           style={styles.compose}
         >
           <Feather name="plus-circle" size={20} color={MessageColors.action} />
@@ -286,6 +287,9 @@ export function MessageCenterMain() {
     </View>
   );
 }
+
+// The line is 23 points high; touches answer 44 points high around it.
+const ComposeHitSlop = { top: 11, bottom: 11 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightGrayishCyan },

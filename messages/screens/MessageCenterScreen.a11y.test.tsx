@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { UserLogin } from '@common/session/session';
@@ -94,5 +94,20 @@ describe("a single message's tick for a screen reader", () => {
     expect((jsonBody(sent) as { MessageIDs: unknown }).MessageIDs).toEqual([
       expect.objectContaining({ MessageID: String(second.ID) }),
     ]);
+  });
+});
+
+describe('the message editor for a screen reader', () => {
+  it.each([
+    ['COMPOSE MESSAGE', 'Compose Message'],
+    ['Reply', 'Write a Reply'],
+  ])('opened by %s is a modal panel named %p', async (button, name) => {
+    const [first] = await openInbox();
+    if (button === 'Reply') fireEvent.press(screen.getAllByLabelText('Message ' + first.Title)[0]);
+    await settle();
+    fireEvent.press(screen.getByLabelText(button));
+    const panel = await screen.findByLabelText(name);
+    expect(panel.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(within(panel).getByLabelText('Send')).toBeTruthy();
   });
 });

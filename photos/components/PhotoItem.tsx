@@ -196,6 +196,7 @@ function PhotoItemView({
           accessibilityState={{ disabled: busy, selected: liked }}
           disabled={busy}
           onPress={() => void onPressLike()}
+          hitSlop={LikeHitSlop}
           style={styles.touch}
         >
           <Text style={[styles.action, { color: liked ? baseColor : GREY }]}>
@@ -260,6 +261,9 @@ function PhotoItemView({
 }
 
 export const PhotoItem = memo(PhotoItemView);
+
+// "Like" is 32 points wide; touches answer 44 points across.
+const LikeHitSlop = { left: 6, right: 6 };
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 21, paddingVertical: 12, alignItems: 'flex-start' },
