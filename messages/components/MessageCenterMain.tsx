@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.ArialBold,
     fontWeight: '700',
     fontSize: 14,
-    color: MessageColors.action,
+    color: MessageColors.actionText,
   },
   filters: { marginHorizontal: 14, zIndex: 30 },
   filtersWide: { flexDirection: 'row', alignItems: 'center' },

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   checkbox: { marginTop: 20, marginRight: 10 },
   photo: { width: 40, height: 40, marginRight: 10 },
   summary: { flex: 1 },
-  date: { fontFamily: Fonts.Arial, fontStyle: 'italic', fontSize: 12, color: Colors.darkGray },
+  date: { fontFamily: Fonts.Arial, fontStyle: 'italic', fontSize: 12, color: Colors.readableGray },
   title: { fontFamily: Fonts.Arial, fontSize: 15, color: Colors.veryDarkGray, marginVertical: 2 },
   bold: { fontFamily: Fonts.ArialBold, fontWeight: '700' },
   body: { paddingHorizontal: 10, paddingBottom: 10, zIndex: 10 },

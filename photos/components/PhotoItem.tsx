@@ -165,7 +165,7 @@ function PhotoItemView({
           contentFit="contain"
           style={styles.image}
           accessible={false}
-          alt=""
+          accessibilityLabel=""
         />
       </Pressable>
       <Pressable
