@@ -413,4 +413,10 @@ describe('a board row for a screen reader', () => {
     fireEvent.press(opener);
     expect(await screen.findByText(/^Opened ForumThreads/)).toBeTruthy();
   });
+
+  it('answers touches 44 points across around the 26-point rules toggle', async () => {
+    await openScreen();
+    const slop = screen.getByLabelText('Open the forum rules').props.hitSlop;
+    expect(26 + 2 * slop).toBeGreaterThanOrEqual(44);
+  });
 });

@@ -111,3 +111,25 @@ describe('the message editor for a screen reader', () => {
     expect(within(panel).getByLabelText('Send')).toBeTruthy();
   });
 });
+
+describe('small controls of the message center answer touches 44 points across', () => {
+  // [label, drawn width, drawn height]: fixed sizes from the styles, or as drawn in the preview
+  const table: [string, number, number][] = [
+    ['COMPOSE MESSAGE', 170, 23],
+    ['Bold', 40, 44],
+  ];
+
+  function span(slop: unknown, side: 'top' | 'bottom' | 'left' | 'right'): number {
+    if (typeof slop === 'number') return slop;
+    return (slop as Partial<Record<typeof side, number>> | undefined)?.[side] ?? 0;
+  }
+
+  it.each(table)('%s', async (label, width, height) => {
+    await openInbox();
+    if (label === 'Bold') fireEvent.press(screen.getByLabelText('COMPOSE MESSAGE'));
+    const control = (await screen.findAllByLabelText(label))[0];
+    const slop = control.props.hitSlop;
+    expect(width + span(slop, 'left') + span(slop, 'right')).toBeGreaterThanOrEqual(44);
+    expect(height + span(slop, 'top') + span(slop, 'bottom')).toBeGreaterThanOrEqual(44);
+  });
+});

@@ -392,6 +392,10 @@ describe('what a screen reader hears on a photo card', () => {
       expect(screen.getByRole(role as 'button', { name, ...state })).toBeTruthy();
     }
 
+    // "Like" is drawn 32 points wide
+    const { left = 0, right = 0 } = cardControl('like', 0).props.hitSlop ?? {};
+    expect(32 + left + right).toBeGreaterThanOrEqual(44);
+
     await pressCard('like', 0);
     expect(
       screen.getByRole('button', { name: 'Liked, Graduation day', selected: true }),
