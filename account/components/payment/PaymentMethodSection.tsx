@@ -44,6 +44,7 @@ export function PaymentMethodSection(props: PaymentMethodSectionProps) {
             style={styles.brands}
             contentFit="contain"
             accessible
+            accessibilityRole="image"
             accessibilityLabel="Accepted card brands"
           />
           <View style={styles.sealPlate}>
@@ -52,6 +53,7 @@ export function PaymentMethodSection(props: PaymentMethodSectionProps) {
               style={styles.seal}
               contentFit="contain"
               accessible
+              accessibilityRole="image"
               accessibilityLabel="Security seal"
             />
           </View>
