@@ -44,8 +44,9 @@ const Devices: Record<string, BrowserContextOptions> = {
 };
 
 /**
- * What the audit lets pass, each by rule and by a selector the reported element (or one of its
- * ancestors) matches; `colours` narrows a contrast exception to one foreground on one background.
+ * What the audit lets pass, each by rule and by a selector the reported element matches;
+ * `colours` narrows a contrast exception to one foreground on one background (for those the
+ * pair is what tells the element, so their selector is any element).
  */
 interface Exception {
   rule: string;
@@ -54,7 +55,7 @@ interface Exception {
   reason: string;
 }
 
-export const Exceptions: Exception[] = [
+const Exceptions: Exception[] = [
   // Reports of the web build alone: the phones' accessibility trees have none of these.
   {
     rule: 'aria-required-attr',
@@ -195,7 +196,7 @@ async function isExcepted(
   const own = path[path.length - 1];
   for (const exception of candidates) {
     const matches = await frame
-      .$eval(own, (element, wanted) => element.closest(wanted) !== null, exception.selector)
+      .$eval(own, (element, wanted) => element.matches(wanted), exception.selector)
       .catch(() => false);
     if (matches) return true;
   }
