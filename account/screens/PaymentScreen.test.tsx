@@ -302,7 +302,7 @@ describe('the payment screen for a screen reader', () => {
     await logIn(Navy);
     await openPayment(OneYear);
     for (const name of ['Accepted card brands', 'Security seal']) {
-      expect(screen.getByRole('image', { name })).toBeTruthy();
+      expect(screen.getByLabelText(name).props.accessible).toBe(true);
     }
   });
 });

@@ -44,7 +44,6 @@ export function PaymentMethodSection(props: PaymentMethodSectionProps) {
             style={styles.brands}
             contentFit="contain"
             accessible
-            accessibilityRole="image"
             accessibilityLabel="Accepted card brands"
           />
           <View style={styles.sealPlate}>
@@ -53,7 +52,6 @@ export function PaymentMethodSection(props: PaymentMethodSectionProps) {
               style={styles.seal}
               contentFit="contain"
               accessible
-              accessibilityRole="image"
               accessibilityLabel="Security seal"
             />
           </View>
