@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
@@ -70,6 +70,13 @@ describe('members-only gate', () => {
     expect(screen.getByLabelText('LOGIN')).toBeTruthy();
     expect(screen.getByLabelText('JOIN NOW')).toBeTruthy();
     expect(screen.getByLabelText('Close')).toBeTruthy();
+  });
+
+  it('is a named modal panel that keeps a screen reader inside it', () => {
+    drawGate();
+    const panel = screen.getByLabelText('Members Only');
+    expect(panel.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(within(panel).getByLabelText('LOGIN')).toBeTruthy();
   });
 
   it('has no join row when joining is disabled', () => {

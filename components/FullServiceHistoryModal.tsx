@@ -26,6 +26,7 @@ export function FullServiceHistoryModal({
     <MountWhenShown shown={visible}>
       <ModalWebView
         modalVisible={visible}
+        accessibilityLabel="Members Only"
         backgroundColor="transparent"
         closeButtonVisible={!closeButtonHidden}
         onClose={onClose}

@@ -31,6 +31,8 @@ export interface ModalWebViewProps {
   closeButtonVisible?: boolean;
   backgroundColor?: ColorValue;
   children?: ReactNode;
+  /** The panel's name for a screen reader, which stays inside the panel while it is open. */
+  accessibilityLabel?: string;
 }
 
 interface ModalWebViewState {
@@ -98,7 +100,7 @@ export class ModalWebView extends Component<ModalWebViewProps, ModalWebViewState
   };
 
   render() {
-    const { children, closeButtonVisible = true, backgroundColor } = this.props;
+    const { children, closeButtonVisible = true, backgroundColor, accessibilityLabel } = this.props;
     const { modalVisible, webUrl, modalHeight, modalWidth, webViewWidth } = this.state;
     const framesChildren = Children.count(children) > 0;
 
@@ -111,6 +113,9 @@ export class ModalWebView extends Component<ModalWebViewProps, ModalWebViewState
       >
         <View style={styles.veil}>
           <View
+            role="dialog"
+            aria-modal
+            accessibilityLabel={accessibilityLabel}
             style={[styles.box, framesChildren ? null : { height: modalHeight, width: modalWidth }]}
           >
             {closeButtonVisible ? (

@@ -116,6 +116,12 @@ describe('WhiteMenuHeader on a phone', () => {
     fireEvent.press(screen.getByLabelText('Home'));
     expect(await screen.findByText(openedText('Home'))).toBeTruthy();
   });
+
+  it('answers touches 44 points high around the 18-point logo', () => {
+    draw();
+    const { top = 0, bottom = 0 } = screen.getByLabelText('Home').props.hitSlop ?? {};
+    expect(18 + top + bottom).toBeGreaterThanOrEqual(44);
+  });
 });
 
 describe('WhiteMenuHeader on a tablet', () => {

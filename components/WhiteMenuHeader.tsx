@@ -77,6 +77,7 @@ function WhiteMenuHeaderView({
       accessibilityRole="link"
       accessibilityLabel="Home"
       onPress={() => returnTo(navigation, RouteName.Home)}
+      hitSlop={tablet ? undefined : PhoneLogoHitSlop}
       style={tablet ? styles.homeCellTablet : styles.homeCellPhone}
     >
       <Image source={ImagesCommon.logoBlack} style={logoStyle} resizeMode="contain" />
@@ -141,6 +142,9 @@ function WhiteMenuHeaderView({
 }
 
 export const WhiteMenuHeader = memo(WhiteMenuHeaderView);
+
+// The phone's logo is 18 high in a 60-high row; touches answer 44 high around it.
+const PhoneLogoHitSlop = { top: 13, bottom: 13 };
 
 const styles = StyleSheet.create({
   outer: {

@@ -290,14 +290,14 @@ for (const device of Object.keys(Devices)) {
       await shown(page.getByText('LOOKING FOR SHIPMATES (SCUTTLEBUTT)')).click();
       await seeInWebView(page, 'Looking for shipmates: share yours here.');
       await seeInWebView(page, 'Reply number 1.');
-      await see(page.getByLabel('Comment 10020101'));
+      await see(page.getByLabel(/^Comment, post by /));
       await shoot(page, device, '06-forum-posts');
     });
 
     it('likes a post and writes a comment', { timeout: 60_000 }, async () => {
       await tap(page, 'Forum Post Like');
       await seeText(page, '1 Like');
-      await tap(page, 'Comment 10020101');
+      await shown(page.getByLabel(/^Comment, post by /)).click();
       const comment = `Count me in (${device}).`;
       await shown(page.getByLabel('Write a Comment', { exact: true })).fill(comment);
       await tap(page, 'Post Comment');
@@ -338,7 +338,7 @@ for (const device of Object.keys(Devices)) {
       await backToMenu(page);
       await tap(page, 'View Members Photo Galleries');
       await see(page.getByLabel('TYPE All Military Photos'));
-      await tap(page, 'Photo Comment - 0');
+      await shown(page.getByLabel(/^Comment, /)).click();
       await see(page.getByAltText(/^Photo Detail Picture /));
       await see(page.getByLabel('Write a Comment', { exact: true }));
       await seeText(page, 'Great shot!');

@@ -1,20 +1,25 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@app/appImages';
 import { isTablet } from '@common/layout/layout';
 import { Colors } from '@common/theme/colors';
 
-/** The top bar of the login screen: the service's logo, nothing to press. */
+/**
+ * The top bar of the login screen: the service's logo, nothing to press. The screen's titles
+ * name the service, so a screen reader passes the logo by.
+ */
 export function LoginHeader() {
   const tablet = isTablet();
   return (
-    <Pressable
-      disabled
-      accessibilityLabel="Logo"
-      style={[styles.bar, tablet ? styles.tabletBar : styles.phoneBar]}
-    >
-      <Image source={AppImages.logoWithText} resizeMode="contain" style={styles.logo} />
-    </Pressable>
+    <View style={[styles.bar, tablet ? styles.tabletBar : styles.phoneBar]}>
+      <Image
+        source={AppImages.logoWithText}
+        resizeMode="contain"
+        style={styles.logo}
+        accessible={false}
+        importantForAccessibility="no"
+      />
+    </View>
   );
 }
 

@@ -296,3 +296,13 @@ it('sends the hardware back button to the quick menu', async () => {
   expect(await screen.findByText(openedText('QuickMenu'))).toBeTruthy();
   add.mockRestore();
 });
+
+describe('the payment screen for a screen reader', () => {
+  it('names the card brands and the security seal', async () => {
+    await logIn(Navy);
+    await openPayment(OneYear);
+    for (const name of ['Accepted card brands', 'Security seal']) {
+      expect(screen.getByLabelText(name).props.accessible).toBe(true);
+    }
+  });
+});

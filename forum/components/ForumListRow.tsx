@@ -14,10 +14,25 @@ export interface ForumListRowProps {
   color: string;
   photo: string | null | undefined;
   onOpen: () => void;
-  /** What stands beside the photo. */
-  texts: ReactNode;
+  /**
+   * What stands beside the photo. A row holding controls of its own (a button, links) gives a
+   * function: the row then is no single element to a screen reader, which would never reach
+   * the controls inside it, and the function draws the row's opener among the texts.
+   */
+  texts: ReactNode | ((opener: RowOpener) => ReactNode);
   /** The row's figures. */
   figures: ReactNode;
+}
+
+export interface RowOpener {
+  open: () => void;
+  /** The row was tapped and is about to open. */
+  tapped: boolean;
+}
+
+/** The texts of a row that holds controls, drawn with the row's opener. */
+function OpenerTexts({ draw, ...opener }: RowOpener & { draw: (opener: RowOpener) => ReactNode }) {
+  return <>{draw(opener)}</>;
 }
 
 // A tapped row stays outlined this long before it opens.
@@ -52,11 +67,13 @@ export function ForumListRow({
     }, OpenDelayMs);
   };
 
+  const holdsControls = typeof texts === 'function';
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: tapped }}
+      accessible={!holdsControls}
+      accessibilityRole={holdsControls ? undefined : 'button'}
+      accessibilityLabel={holdsControls ? undefined : accessibilityLabel}
+      accessibilityState={holdsControls ? undefined : { disabled: tapped }}
       disabled={tapped}
       onPress={open}
       style={[
@@ -78,7 +95,7 @@ export function ForumListRow({
         ]}
       >
         <ProfilePhoto itemPhoto={photo} />
-        {texts}
+        {holdsControls ? <OpenerTexts draw={texts} open={open} tapped={tapped} /> : texts}
       </View>
       <View style={[styles.lower, wide ? styles.half : null]}>{figures}</View>
     </Pressable>

@@ -47,7 +47,7 @@ export function ForumRulesSection({
           accessibilityRole="button"
           accessibilityLabel={open ? 'Close the forum rules' : 'Open the forum rules'}
           onPress={onToggle}
-          hitSlop={8}
+          hitSlop={9}
         >
           <AnimatedToggle ref={toggle}>
             <Ionicons

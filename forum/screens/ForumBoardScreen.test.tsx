@@ -4,6 +4,7 @@ import { Alert, Linking } from 'react-native';
 import { UserLogin } from '@common/session/session';
 import { preloadFontFaces } from '@common/testing/shippedFiles';
 import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
+import { hostParent, type HostNode } from '@components/testing/testQueries';
 import { openedText } from '@components/testing/testNavigation';
 import { renderForumScreen, stackNames } from '@forum/testing/renderForumScreen';
 import {
@@ -28,6 +29,15 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+/** The row of a board: its name is the opener, standing among the row's other controls. */
+function rowOf(opener: HostNode): HostNode {
+  let node = hostParent(opener);
+  while (node.props.accessible !== false) node = hostParent(node);
+  return node;
+}
+
+const boardRow = (name: string) => rowOf(screen.getByLabelText(name));
 
 const { service } = serveLocalService();
 let alert: jest.SpyInstance;
@@ -200,7 +210,7 @@ describe('board rows', () => {
       ]),
     );
     await openCategory('General Discussion');
-    const row = (n: number) => within(screen.getByLabelText(`Board ${n}`));
+    const row = (n: number) => within(boardRow(`Board ${n}`));
     expect(row(1).getByText('Yesterday')).toBeTruthy();
     expect(row(1).getByLabelText('New post')).toBeTruthy();
     expect(row(2).getByText('8 Days Ago')).toBeTruthy();
@@ -214,25 +224,25 @@ describe('board rows', () => {
     await openScreen();
     expect(screen.getByText('LAST POST')).toBeTruthy();
     await openCategory('Reunions & Locators');
-    expect(within(screen.getByLabelText('Reunion Notices')).queryByText('Topics:')).toBeNull();
+    expect(within(boardRow('Reunion Notices')).queryByText('Topics:')).toBeNull();
   });
 
   it('offers favourites by category: none for pseudo boards, remove for favourites everywhere', async () => {
     await openScreen();
     await openCategory('Favorites');
-    const inRow = (name: string) => within(screen.getByLabelText(name));
+    const inRow = (name: string) => within(boardRow(name));
     expect(inRow('Active Forum Threads').queryByText(/Favorites$/)).toBeNull();
     expect(inRow('Navy Welcome Aboard').getByText('Remove From Favorites')).toBeTruthy();
     await openCategory('General Discussion');
     const general = screen.getAllByLabelText('Navy Welcome Aboard');
-    expect(within(general[1]).getByText('Remove From Favorites')).toBeTruthy();
+    expect(within(rowOf(general[1])).getByText('Remove From Favorites')).toBeTruthy();
     expect(inRow('Scuttlebutt').getByText('Add To Favorites')).toBeTruthy();
   });
 
   it('shows a description through the sanitising viewer', async () => {
     await openScreen();
     await openCategory('General Discussion');
-    const viewer = within(screen.getByLabelText('Scuttlebutt')).getByTestId('webview');
+    const viewer = within(boardRow('Scuttlebutt')).getByTestId('webview');
     const html: string = viewer.props.source.html;
     expect(html).toContain('in the fleet');
     expect(html).not.toContain('<script');
@@ -242,8 +252,7 @@ describe('board rows', () => {
   it('shows the no-photo picture for a photo that is not on https', async () => {
     await openScreen();
     await openCategory('General Discussion');
-    const photo = (name: string) =>
-      within(screen.getByLabelText(name)).getByLabelText('Profile Photo');
+    const photo = (name: string) => within(boardRow(name)).getByLabelText('Profile Photo');
     expect(photo('Chow Hall').props.source).toEqual([
       { testUri: expect.stringContaining('nophoto.png') },
     ]);
@@ -272,7 +281,7 @@ describe('favourites', () => {
   it('adds a board, reloads every category fresh, and removes it from its own category', async () => {
     await openScreen();
     await openCategory('General Discussion');
-    fireEvent.press(within(screen.getByLabelText('Scuttlebutt')).getByText('Add To Favorites'));
+    fireEvent.press(within(boardRow('Scuttlebutt')).getByText('Add To Favorites'));
     await waitFor(() => expect(categoryReads()).toHaveLength(2));
     const [sent] = requestsOf(service(), 'setforumboardfavorite');
     expect(sent.method).toBe('POST');
@@ -284,9 +293,7 @@ describe('favourites', () => {
     expect(screen.queryByLabelText('Scuttlebutt')).toBeNull();
 
     await openCategory('General Discussion');
-    fireEvent.press(
-      within(screen.getByLabelText('Scuttlebutt')).getByText('Remove From Favorites'),
-    );
+    fireEvent.press(within(boardRow('Scuttlebutt')).getByText('Remove From Favorites'));
     await waitFor(() => expect(categoryReads()).toHaveLength(3));
     expect(favoriteBody(1)).toEqual({ Type: 'ForumBoard', ForumBoard: 1002, IsFavorite: false });
     // The flag was cleared by the successful reload, so the third read is a plain one again.
@@ -299,14 +306,10 @@ describe('favourites', () => {
     service().replyOnce('forumboards', {
       body: { error: { Message: 'Try later', Type: 'APIError' } },
     });
-    fireEvent.press(
-      within(screen.getByLabelText('Members Politics')).getByText('Add To Favorites'),
-    );
+    fireEvent.press(within(boardRow('Members Politics')).getByText('Add To Favorites'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('TRY LATER'));
     await openCategory('Members Lounge');
-    fireEvent.press(
-      within(screen.getByLabelText('Members Trading Post')).getByText('Add To Favorites'),
-    );
+    fireEvent.press(within(boardRow('Members Trading Post')).getByText('Add To Favorites'));
     await waitFor(() => expect(categoryReads()).toHaveLength(3));
     expect(favoriteBody(1)).toEqual({ Type: 'XForumBoard', ForumBoard: 1402, IsFavorite: true });
   });
@@ -317,7 +320,7 @@ describe('favourites', () => {
     service().replyOnce('setforumboardfavorite', {
       body: { error: { Message: 'Favorites are full', Type: 'APIError' } },
     });
-    fireEvent.press(within(screen.getByLabelText('Chow Hall')).getByText('Add To Favorites'));
+    fireEvent.press(within(boardRow('Chow Hall')).getByText('Add To Favorites'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('FAVORITES ARE FULL'));
     expect(categoryReads()).toHaveLength(1);
     expect(screen.getByLabelText('Chow Hall')).toBeTruthy();
@@ -388,5 +391,32 @@ describe('top section', () => {
     fireEvent.press(screen.getByLabelText('Close the forum rules'));
     expect(screen.queryByLabelText('navyadmin@pellacor.example')).toBeNull();
     openURL.mockRestore();
+  });
+});
+
+describe('a board row for a screen reader', () => {
+  // A control inside another accessible element is never reached by a screen reader.
+  const insideAnother = (node: HostNode) => {
+    for (let up = node.parent; up; up = up.parent) {
+      if (typeof up.type === 'string' && up.props.accessible === true) return true;
+    }
+    return false;
+  };
+
+  it('reaches the favourites button beside the board name, which opens the board', async () => {
+    await openScreen();
+    await openCategory('General Discussion');
+    const opener = screen.getByRole('button', { name: 'Scuttlebutt' });
+    const favourite = within(rowOf(opener)).getByRole('button', { name: 'Add To Favorites' });
+    expect(insideAnother(favourite)).toBe(false);
+    expect(insideAnother(opener)).toBe(false);
+    fireEvent.press(opener);
+    expect(await screen.findByText(/^Opened ForumThreads/)).toBeTruthy();
+  });
+
+  it('answers touches 44 points across around the 26-point rules toggle', async () => {
+    await openScreen();
+    const slop = screen.getByLabelText('Open the forum rules').props.hitSlop;
+    expect(26 + 2 * slop).toBeGreaterThanOrEqual(44);
   });
 });

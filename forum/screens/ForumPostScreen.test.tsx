@@ -129,7 +129,7 @@ describe('loading a thread', () => {
     expect(alert).toHaveBeenCalledWith('FORUM THREAD NOT FOUND.');
     expect(screen.getByText('FORUM THREAD NOT FOUND.')).toBeTruthy();
     expect(screen.queryByText('My first duty station')).toBeNull();
-    expect(screen.queryByLabelText(/^Respond /)).toBeNull();
+    expect(screen.queryByLabelText(/^Respond, /)).toBeNull();
   });
 
   it('keeps the thread on show when reloading the same thread fails', async () => {
@@ -184,12 +184,12 @@ describe('cards and title bar', () => {
 
   it("offers Delete and Edit only on the member's own posts of the member's site", async () => {
     await open(NavyMember, { Type: 'ForumThread', ID: NavyThreads.long });
-    // The member's post (the third); the fifth has the member's person ID on another site.
+    // The member's post (the third); the fifth, by the member's name and person ID on another
+    // site, is not the member's.
     expect(
-      screen.getAllByLabelText(/^Delete /).map((node) => node.props.accessibilityLabel),
-    ).toEqual(['Delete 10010103']);
-    expect(screen.getByLabelText('Edit 10010103')).toBeTruthy();
-    expect(screen.queryByLabelText('Delete 10010105')).toBeNull();
+      screen.getAllByLabelText(/^Delete, /).map((node) => node.props.accessibilityLabel),
+    ).toEqual([expect.stringMatching(/^Delete, post by /)]);
+    expect(screen.getAllByLabelText(/^Edit, /)).toHaveLength(1);
   });
 
   it.each([
@@ -216,7 +216,7 @@ describe('cards and title bar', () => {
 describe('deleting', () => {
   it('reloads the post list without a deleted own post', async () => {
     await open(NavyMember, { Type: 'ForumThread', ID: NavyThreads.own });
-    fireEvent.press(screen.getByLabelText('Delete 10000201'));
+    fireEvent.press(screen.getByLabelText(/^Delete, post by /));
     expect(screen.getByText('Delete Post?')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('OK'));
     await settle();
@@ -230,7 +230,7 @@ describe('deleting', () => {
 
   it('leads to the thread list after deleting an own thread', async () => {
     const { navigationRef } = await open(NavyMember, { Type: 'ForumThread', ID: NavyThreads.own });
-    fireEvent.press(screen.getByLabelText('Delete ' + NavyThreads.own));
+    fireEvent.press(screen.getByLabelText(/^Delete, topic /));
     expect(screen.getByText('Delete Thread?')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('OK'));
     await settle();
@@ -247,7 +247,7 @@ describe('deleting', () => {
     service().replyOnce('forumdelete', {
       body: { error: { Message: 'Not now.', Type: 'APIError' } },
     });
-    fireEvent.press(screen.getByLabelText('Delete 10010103'));
+    fireEvent.press(screen.getByLabelText(/^Delete, post by /));
     fireEvent.press(screen.getByLabelText('OK'));
     await settle();
     const [title, message, buttons] = alert.mock.calls.at(-1);
@@ -263,7 +263,7 @@ describe('moderation', () => {
 
   it('locks an open thread: the button says unlock and the respond buttons go', async () => {
     await open(AdminMember, AdminLong);
-    expect(screen.getAllByLabelText(/^Respond /)).toHaveLength(2);
+    expect(screen.getAllByLabelText(/^Respond, /)).toHaveLength(2);
     const lock = screen.getByLabelText('Lock Thread');
     fireEvent.press(lock);
     fireEvent.press(lock);
@@ -272,7 +272,7 @@ describe('moderation', () => {
       { Type: 'ForumThread', IsLocked: true, ForumThread: 300101 },
     ]);
     expect(screen.getByLabelText('Unlock Thread')).toBeTruthy();
-    expect(screen.queryAllByLabelText(/^Respond /)).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/^Respond, /)).toHaveLength(0);
   });
 
   it('sets a thread sticky and tells the thread list to reload', async () => {

@@ -168,6 +168,7 @@ export function MessageCenterMain() {
           accessibilityRole="button"
           accessibilityLabel="COMPOSE MESSAGE"
           onPress={() => openEditor(undefined)}
+          hitSlop={ComposeHitSlop}
           style={styles.compose}
         >
           <Feather name="plus-circle" size={20} color={MessageColors.action} />
@@ -287,6 +288,9 @@ export function MessageCenterMain() {
   );
 }
 
+// The line is 23 points high; touches answer 44 points high around it.
+const ComposeHitSlop = { top: 11, bottom: 11 };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightGrayishCyan },
   content: { paddingBottom: 20 },
@@ -299,7 +303,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.ArialBold,
     fontWeight: '700',
     fontSize: 14,
-    color: MessageColors.action,
+    color: MessageColors.actionText,
   },
   filters: { marginHorizontal: 14, zIndex: 30 },
   filtersWide: { flexDirection: 'row', alignItems: 'center' },

@@ -165,7 +165,12 @@ export function MessageEditorModal({ modalVisible, onClose, item }: MessageEdito
           style={[{ width: outerWidth }, outerHeight ? { height: outerHeight, flexGrow: 0 } : null]}
           contentContainerStyle={keyboardUp ? null : styles.centred}
         >
-          <View style={[styles.panel, { height: getWindowHeight() * panelHeightFactor() }]}>
+          <View
+            role="dialog"
+            aria-modal
+            accessibilityLabel={isReply(item) ? 'Write a Reply' : 'Compose Message'}
+            style={[styles.panel, { height: getWindowHeight() * panelHeightFactor() }]}
+          >
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
               <View style={[adaptiveStyle(styles.field, styles.fieldWide), styles.recipientRow]}>
                 <Text style={adaptiveStyle(styles.label, styles.labelWide)}>To:</Text>

@@ -23,6 +23,9 @@ export interface MessageItemProps {
   onOperationCompleted: (success: boolean) => void;
 }
 
+// The 20-point box answers touches 44 points across.
+const CheckboxHitSlop = 12;
+
 const MessageCSS = '#msg-content { color: #4a4a4a; }';
 
 // The body in a division of its own, so the message style reaches only the message.
@@ -49,29 +52,34 @@ export function MessageItem({
 
   return (
     <View style={[styles.row, emphasised && styles.emphasisedRow]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={'Message ' + title}
-        accessibilityState={{ expanded: open }}
-        onPress={() => onPressHeader(message.ID, isReceived(message))}
-        style={styles.header}
-      >
+      {/* The tick stands beside the row's press area, not in it: a pressable is one element
+          to a screen reader, which would never reach a box inside it. */}
+      <View style={styles.header}>
         <Checkbox
           accessibilityLabel={'Select message ' + title}
           value={selected}
           onValueChange={onTick}
           color={selected ? MessageColors.action : undefined}
+          hitSlop={CheckboxHitSlop}
           style={styles.checkbox}
         />
-        <Image source={getProfilePhotoSource(message.PersonPhoto, 40)} style={styles.photo} />
-        <View style={styles.summary}>
-          <Text style={[styles.date, emphasised && styles.bold]}>
-            {formatDateString(message.CreatedDate)}
-          </Text>
-          <Text style={[styles.title, emphasised && styles.bold]}>{title}</Text>
-          <MessageSender message={message} boldText={emphasised} />
-        </View>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'Message ' + title}
+          accessibilityState={{ expanded: open }}
+          onPress={() => onPressHeader(message.ID, isReceived(message))}
+          style={styles.headerPress}
+        >
+          <Image source={getProfilePhotoSource(message.PersonPhoto, 40)} style={styles.photo} />
+          <View style={styles.summary}>
+            <Text style={[styles.date, emphasised && styles.bold]}>
+              {formatDateString(message.CreatedDate)}
+            </Text>
+            <Text style={[styles.title, emphasised && styles.bold]}>{title}</Text>
+            <MessageSender message={message} boldText={emphasised} />
+          </View>
+        </Pressable>
+      </View>
       {open ? (
         <View style={styles.body}>
           <PXRHtmlViewer
@@ -97,11 +105,13 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.lightGray,
   },
   emphasisedRow: { backgroundColor: Colors.whiteColor },
-  header: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
-  checkbox: { marginTop: 10, marginRight: 10 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10 },
+  // the row's former padding, now inside the press area beside the tick
+  headerPress: { flex: 1, flexDirection: 'row', paddingVertical: 10, paddingRight: 10 },
+  checkbox: { marginTop: 20, marginRight: 10 },
   photo: { width: 40, height: 40, marginRight: 10 },
   summary: { flex: 1 },
-  date: { fontFamily: Fonts.Arial, fontStyle: 'italic', fontSize: 12, color: Colors.darkGray },
+  date: { fontFamily: Fonts.Arial, fontStyle: 'italic', fontSize: 12, color: Colors.readableGray },
   title: { fontFamily: Fonts.Arial, fontSize: 15, color: Colors.veryDarkGray, marginVertical: 2 },
   bold: { fontFamily: Fonts.ArialBold, fontWeight: '700' },
   body: { paddingHorizontal: 10, paddingBottom: 10, zIndex: 10 },

@@ -22,6 +22,7 @@ import type { ShadowBoxDispatch } from '@valmere/state/shadowBoxSlice';
 import { useCardState } from './cardMemory';
 import { goToShadowBoxMemberPhoto } from './goToShadowBoxMemberPhoto';
 import { PhotoLibraryModal } from './PhotoLibraryModal';
+import { photoName } from './photoNames';
 
 export interface PhotoItemProps {
   photo: MemberPhoto;
@@ -148,16 +149,24 @@ function PhotoItemView({
   const uri = getSecureImgixUrl(photo.File, imgParams);
   const person = photo.Person;
   const albumName = photo.Album?.Name;
+  const name = photoName(photo);
 
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="imagebutton"
-        accessibilityLabel={'Photo Library Photo - ' + index}
+        accessibilityLabel={name}
         onPress={() => showPhotoModal(false)}
         style={[styles.picture, { width: photoSize, height: photoSize }]}
       >
-        <Image source={uri ? { uri } : undefined} contentFit="contain" style={styles.image} />
+        {/* the button carries the picture's name; the picture itself is not another stop */}
+        <Image
+          source={uri ? { uri } : undefined}
+          contentFit="contain"
+          style={styles.image}
+          accessible={false}
+          accessibilityLabel=""
+        />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -172,7 +181,7 @@ function PhotoItemView({
       {albumName ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={'Photo Album Name - ' + index}
+          accessibilityLabel={'Album ' + albumName}
           onPress={() => showPhotoModal(false)}
           style={styles.touch}
         >
@@ -183,10 +192,11 @@ function PhotoItemView({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={'Photo Like - ' + index}
-          accessibilityState={{ disabled: busy }}
+          accessibilityLabel={(liked ? 'Liked, ' : 'Like, ') + name}
+          accessibilityState={{ disabled: busy, selected: liked }}
           disabled={busy}
           onPress={() => void onPressLike()}
+          hitSlop={LikeHitSlop}
           style={styles.touch}
         >
           <Text style={[styles.action, { color: liked ? baseColor : GREY }]}>
@@ -196,7 +206,7 @@ function PhotoItemView({
         <Text style={styles.separator}>|</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={'Photo Comment - ' + index}
+          accessibilityLabel={'Comment, ' + name}
           onPress={() => showPhotoModal(true)}
           style={styles.touch}
         >
@@ -207,7 +217,9 @@ function PhotoItemView({
           <FontAwesome name="thumbs-up" size={16} color={branchColor} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={'Photo Comment Count - ' + index}
+            accessibilityLabel={
+              commentCount + (commentCount === 1 ? ' Comment, ' : ' Comments, ') + name
+            }
             accessibilityState={{ disabled: commentCount === 0 }}
             disabled={commentCount === 0}
             onPress={() => showPhotoModal(false)}
@@ -249,6 +261,9 @@ function PhotoItemView({
 }
 
 export const PhotoItem = memo(PhotoItemView);
+
+// "Like" is 32 points wide; touches answer 44 points across.
+const LikeHitSlop = { left: 6, right: 6 };
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 21, paddingVertical: 12, alignItems: 'flex-start' },

@@ -13,7 +13,13 @@ import {
 } from '@components/testing/testDevices';
 import { hostParent, styleOf } from '@components/testing/testQueries';
 import { action, TypeOptions } from '@photos/state/membersPhotosSlice';
-import { press, settle, setUpLibraryClocks } from '@photos/testing/librarySettle';
+import {
+  cardControl,
+  press,
+  pressCard,
+  settle,
+  setUpLibraryClocks,
+} from '@photos/testing/librarySettle';
 import { loginMember, PhotoMembers, withPhotoService } from '@photos/testing/photoService';
 import { renderPhotoStack } from '@photos/testing/photoStack';
 import { PhotoLibraryBrowserScreen } from '@photos/screens/PhotoLibraryBrowserScreen';
@@ -110,7 +116,7 @@ const photo = (overrides: object = {}) => ({
 describe('the photo detail', () => {
   it('shows the photo, its poster, date and album, and the comments in the order received', async () => {
     await openLibrary([photo()]);
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     expect(screen.getByLabelText('Photo Owner Name Thaddeus Wrenfield')).toBeTruthy();
     expect(screen.getByText('Posted Mar 5, 2024')).toBeTruthy();
     expect(screen.getByText('From the album:')).toBeTruthy();
@@ -138,7 +144,7 @@ describe('the photo detail', () => {
     ['Untitled rooftop', 'Untitled rooftop'],
   ])('shows the title %j as %j, and no album line without an album', async (name, shown) => {
     await openLibrary([photo({ Name: name, Album: undefined, Comments: undefined })]);
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     // the card shows the title unchanged, the detail as it reads
     expect(screen.getAllByText(name)).toHaveLength(name === shown ? 2 : 1);
     expect(screen.getAllByText(shown, { normalizer: (text) => text })).toHaveLength(
@@ -150,7 +156,7 @@ describe('the photo detail', () => {
 
   it('opened by "Comment", marks the comment box half a second later and scrolls to it', async () => {
     await openLibrary([photo()]);
-    fireEvent.press(screen.getByLabelText('Photo Comment - 0'));
+    fireEvent.press(cardControl('comment', 0));
     await settle(100);
     const frame = () => styleOf(hostParent(screen.getByLabelText('Write a Comment')));
     expect(scrollToEnd).not.toHaveBeenCalled();
@@ -165,13 +171,13 @@ describe('the photo detail', () => {
   it('closes by its button and by the back button, and the list scrolls again', async () => {
     await openLibrary([photo()]);
     const scroller = () => screen.UNSAFE_getAllByType(ScrollView)[0];
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     expect(scroller().props.scrollEnabled).toBe(false);
     await press('Close Photo Detail');
     expect(screen.queryByLabelText('Close Photo Detail')).toBeNull();
     expect(scroller().props.scrollEnabled).toBe(true);
 
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     const modal = screen
       .UNSAFE_getAllByType(Modal)
       .find((m) => m.props.visible && m.props.animationType === 'slide')!;
@@ -183,7 +189,7 @@ describe('the photo detail', () => {
 
   it("closes before opening the poster's or a commenter's profile", async () => {
     const { navigationRef } = await openLibrary([photo()]);
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     await press('Photo Comment Name Corwin Ashgrove');
     expect(screen.queryByLabelText('Close Photo Detail')).toBeNull();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
@@ -196,7 +202,7 @@ describe('the photo detail', () => {
 describe('comments', () => {
   it.each([[''], ['   ']])('refuses the blank comment %j and sends nothing', async (text) => {
     await openLibrary();
-    await press('Photo Comment - 0');
+    await pressCard('comment', 0);
     fireEvent.changeText(screen.getByLabelText('Write a Comment'), text);
     await press('Send Comment');
     expect(Alert.alert).toHaveBeenCalledWith('Please Input First.');
@@ -205,8 +211,8 @@ describe('comments', () => {
 
   it('posts a comment: newest first, the box cleared, the card count updated; a delete keeps the order', async () => {
     await openLibrary();
-    expect(screen.getByLabelText('Photo Comment Count - 0')).toHaveTextContent(/^4/);
-    await press('Photo Comment - 0');
+    expect(cardControl('count', 0)).toHaveTextContent(/^4/);
+    await pressCard('comment', 0);
     // as the service sent them
     expect(generatedComments()).toEqual([
       'I remember that day.',
@@ -232,7 +238,7 @@ describe('comments', () => {
       'Great shot!',
       'Welcome home.',
     ]);
-    expect(screen.getByLabelText('Photo Comment Count - 0')).toHaveTextContent(/^5/);
+    expect(cardControl('count', 0)).toHaveTextContent(/^5/);
 
     // the member's own comments: the generated one and the new one, newest first
     expect(deleteButtons()).toHaveLength(2);
@@ -251,12 +257,12 @@ describe('comments', () => {
       'Great shot!',
       'Welcome home.',
     ]);
-    expect(screen.getByLabelText('Photo Comment Count - 0')).toHaveTextContent(/^4/);
+    expect(cardControl('count', 0)).toHaveTextContent(/^4/);
   });
 
   it('keeps the text and a usable send button when the post fails', async () => {
     await openLibrary([photo()]);
-    await press('Photo Comment - 0');
+    await pressCard('comment', 0);
     local.service().replyOnce('photocommentupdate', {
       body: { error: { Message: 'Comments are closed', Type: 'APIError' } },
     });
@@ -270,7 +276,7 @@ describe('comments', () => {
 
   it('opens the confirmation of one comment only; Cancel keeps it', async () => {
     await openLibrary([photo()]);
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     await press('Delete Comment 9');
     expect(screen.getAllByText('Are you sure want to delete this comment?')).toHaveLength(1);
     expect(screen.getByText('navy.pellacor.example')).toBeTruthy();
@@ -281,7 +287,7 @@ describe('comments', () => {
 
   it('tells why a delete failed; its OK closes the confirmation and the list stays', async () => {
     await openLibrary([photo()]);
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     local.service().replyOnce('photocommentdelete', {
       body: { error: { Message: 'Not your comment', Type: 'APIError' } },
     });
@@ -312,7 +318,7 @@ describe("the album's page", () => {
     const { navigationRef } = await openLibrary([
       photo({ Album: { UID: 'Person&cmd=Logout-15&x=1', Name: 'Boot Camp' } }),
     ]);
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     await press('Album Page Boot Camp');
     expect(screen.queryByLabelText('Close Photo Detail')).toBeNull();
     const route = navigationRef.getCurrentRoute()!;
@@ -336,7 +342,7 @@ describe("the album's page", () => {
 
   it('gives the link type and ID of a plain album key', async () => {
     const { navigationRef } = await openLibrary([photo()]);
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     await press('Album Page Boot Camp');
     expect((navigationRef.getCurrentRoute()!.params as { link: string }).link).toMatch(
       /\?cmd=Gallery&type=PersonExt&ID=15$/,
@@ -345,7 +351,7 @@ describe("the album's page", () => {
 
   it('opens nothing without a token, and says so', async () => {
     const { navigationRef } = await openLibrary([photo()]);
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     local.service().replyOnce('userauth', {
       body: { result: { access_token: 'x', expires_in: 3600 } },
     });
@@ -358,7 +364,7 @@ describe("the album's page", () => {
 describe('the like button of the detail', () => {
   it("likes the photo and brings the card's count and flag with it", async () => {
     await openLibrary([photo()]);
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     await press('Photo Like');
     expect(JSON.parse(local.requests('setlike')[0].body)).toEqual({
       Type: 'Photo',
@@ -367,10 +373,10 @@ describe('the like button of the detail', () => {
     });
     expect(screen.getByText('1 Like')).toBeTruthy();
     await press('Close Photo Detail');
-    expect(screen.getByLabelText('Photo Like - 0')).toHaveTextContent('Liked');
+    expect(cardControl('like', 0)).toHaveTextContent('Liked');
     expect(screen.getByText('1')).toBeTruthy();
     // opened again, the button starts from the card's state
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     expect(screen.getByText('1 Like')).toBeTruthy();
   });
 });
@@ -394,7 +400,7 @@ describe('the size of the detail', () => {
 
   it('follows the window when the device turns', async () => {
     await openLibrary([photo()]);
-    await press('Photo Library Photo - 0');
+    await pressCard('picture', 0);
     const panelWidth = () =>
       styleOf(screen.getByLabelText('Photo Detail Picture Graduation day')).width;
     const statusBar = Constants.statusBarHeight;

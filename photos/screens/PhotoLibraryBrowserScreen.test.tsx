@@ -12,7 +12,14 @@ import {
 } from '@components/testing/testDevices';
 import { libraryPhotoSize, setPersonSite } from '@photos/components/libraryRules';
 import { action, TypeOptions } from '@photos/state/membersPhotosSlice';
-import { choose, press, settle, setUpLibraryClocks } from '@photos/testing/librarySettle';
+import {
+  cardControl,
+  choose,
+  press,
+  pressCard,
+  settle,
+  setUpLibraryClocks,
+} from '@photos/testing/librarySettle';
 import { loginMember, withPhotoService } from '@photos/testing/photoService';
 import { renderPhotoStack } from '@photos/testing/photoStack';
 import { libraryPhotos, ofType } from '@tools/local-service/generators/photos';
@@ -46,7 +53,7 @@ afterEach(async () => {
 });
 
 const queries = () => local.requests('membersphotos').map(queryText);
-const cards = () => screen.queryAllByLabelText(/^Photo Library Photo - /);
+const cards = () => screen.queryAllByRole('imagebutton');
 
 /** Enters the library as the quick menu does: the first load starts, then the screen opens. */
 async function openLibrary(filter = TypeOptions[0]) {
@@ -265,18 +272,18 @@ describe('a photo card', () => {
   it('likes the photo with the server count, and unlikes it', async () => {
     await openLibrary();
     local.service().replyOnce('setlike', { body: { result: { count: 8, isLiked: true } } });
-    await press('Photo Like - 0');
+    await pressCard('like', 0);
     expect(JSON.parse(local.requests('setlike')[0].body)).toEqual({
       Type: 'Photo',
       ID: expect.any(Number),
       Like: true,
     });
-    expect(screen.getByLabelText('Photo Like - 0')).toHaveTextContent('Liked');
+    expect(cardControl('like', 0)).toHaveTextContent('Liked');
     expect(screen.getAllByText('8').length).toBeGreaterThan(0);
     local.service().replyOnce('setlike', { body: { result: { count: 7, isLiked: false } } });
-    await press('Photo Like - 0');
+    await pressCard('like', 0);
     expect(JSON.parse(local.requests('setlike')[1].body).Like).toBe(false);
-    expect(screen.getByLabelText('Photo Like - 0')).toHaveTextContent('Like');
+    expect(cardControl('like', 0)).toHaveTextContent('Like');
   });
 
   it.each([
@@ -289,10 +296,10 @@ describe('a photo card', () => {
   ])('shows the failure of a like on %s and keeps its state', async (_, error, text) => {
     await openLibrary();
     local.service().replyOnce('setlike', { body: { error } });
-    await press('Photo Like - 0');
+    await pressCard('like', 0);
     expect(Alert.alert).toHaveBeenCalledWith('Error', text);
-    expect(screen.getByLabelText('Photo Like - 0')).toHaveTextContent('Like');
-    expect(screen.getByLabelText('Photo Like - 0')).not.toBeDisabled();
+    expect(cardControl('like', 0)).toHaveTextContent('Like');
+    expect(cardControl('like', 0)).not.toBeDisabled();
   });
 
   it.each([
@@ -318,14 +325,14 @@ describe('a photo card', () => {
   it('shows the album line only with an album name, the title unchanged, and no detail at 0 comments', async () => {
     local.service().replyOnce('membersphotos', { body: { data: { Photos: smallPage } } });
     await openLibrary();
-    expect(screen.getByLabelText('Photo Album Name - 0')).toHaveTextContent('Boot Camp');
-    expect(screen.queryByLabelText('Photo Album Name - 1')).toBeNull();
+    expect(cardControl('album', 0)).toHaveTextContent('Boot Camp');
+    expect(screen.getAllByLabelText(/^Album /)).toHaveLength(1);
     expect(screen.getByText('untitled')).toBeTruthy();
-    const empty = screen.getByLabelText('Photo Comment Count - 1');
+    const empty = cardControl('count', 1);
     expect(empty).toBeDisabled();
     fireEvent.press(empty);
     expect(screen.queryByLabelText('Close Photo Detail')).toBeNull();
-    expect(screen.getByLabelText('Photo Comment Count - 0')).not.toBeDisabled();
+    expect(cardControl('count', 0)).not.toBeDisabled();
   });
 });
 
@@ -359,11 +366,39 @@ describe('library rules', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 1194, height: 900 } },
     });
     await settle();
-    expect(
-      StyleSheet.flatten(screen.getByLabelText('Photo Library Photo - 0').props.style),
-    ).toMatchObject({
+    expect(StyleSheet.flatten(cardControl('picture', 0).props.style)).toMatchObject({
       width: 561,
       height: 561,
     });
+  });
+});
+
+describe('what a screen reader hears on a photo card', () => {
+  it('names the picture and each action by what the member reads, with its state', async () => {
+    local.service().replyOnce('membersphotos', { body: { data: { Photos: smallPage } } });
+    await openLibrary();
+    const unnamed = 'Photo by Lucan Merriweather';
+    const table: [string, string, object][] = [
+      ['imagebutton', 'Graduation day', {}],
+      ['imagebutton', unnamed, {}],
+      ['button', 'Like, Graduation day', { selected: false }],
+      ['button', 'Comment, Graduation day', {}],
+      ['button', '2 Comments, Graduation day', { disabled: false }],
+      ['button', '0 Comments, ' + unnamed, { disabled: true }],
+      ['button', 'Album Boot Camp', {}],
+      ['button', 'Photo Album Go To Shadow Box - 1', {}],
+    ];
+    for (const [role, name, state] of table) {
+      expect(screen.getByRole(role as 'button', { name, ...state })).toBeTruthy();
+    }
+
+    // "Like" is drawn 32 points wide
+    const { left = 0, right = 0 } = cardControl('like', 0).props.hitSlop ?? {};
+    expect(32 + left + right).toBeGreaterThanOrEqual(44);
+
+    await pressCard('like', 0);
+    expect(
+      screen.getByRole('button', { name: 'Liked, Graduation day', selected: true }),
+    ).toBeTruthy();
   });
 });

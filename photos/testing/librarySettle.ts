@@ -59,3 +59,30 @@ export async function choose(filter: RegExp, entry: string): Promise<void> {
   fireEvent.press(matches[matches.length - 1]);
   await settle(600);
 }
+
+// The controls of a photo card, found by what a screen reader hears (the card's position in the
+// list orders them).
+const CardControls = {
+  like: /^Liked?, /,
+  comment: /^Comment, /,
+  count: /^\d+ Comments?, /,
+  album: /^Album /,
+} as const;
+type CardControl = keyof typeof CardControls | 'picture';
+
+/** The control of the card at `index` (counted among the cards that have one). */
+export function cardControl(kind: CardControl, index: number) {
+  const found =
+    kind === 'picture'
+      ? screen.getAllByRole('imagebutton')
+      : screen.getAllByLabelText(CardControls[kind as keyof typeof CardControls]);
+  const control = found[index];
+  if (!control) throw new Error(`no ${kind} on photo card ${index}`);
+  return control;
+}
+
+/** Presses a control of a photo card and lets what it starts come to rest. */
+export async function pressCard(kind: CardControl, index: number, ms?: number): Promise<void> {
+  fireEvent.press(cardControl(kind, index));
+  await settle(ms);
+}

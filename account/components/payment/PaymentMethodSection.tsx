@@ -39,9 +39,21 @@ export function PaymentMethodSection(props: PaymentMethodSectionProps) {
           automatically upgraded and a receipt e-mailed to you.
         </Text>
         <View style={[styles.logos, props.isLandscapeorTablet ? styles.logosWide : null]}>
-          <Image source={ProductImages.paymentType} style={styles.brands} contentFit="contain" />
+          <Image
+            source={ProductImages.paymentType}
+            style={styles.brands}
+            contentFit="contain"
+            accessible
+            accessibilityLabel="Accepted card brands"
+          />
           <View style={styles.sealPlate}>
-            <Image source={ProductImages.digicert} style={styles.seal} contentFit="contain" />
+            <Image
+              source={ProductImages.digicert}
+              style={styles.seal}
+              contentFit="contain"
+              accessible
+              accessibilityLabel="Security seal"
+            />
           </View>
         </View>
         {props.testMode ? <Text style={styles.testMode}>*** Testing Mode ***</Text> : null}

@@ -65,9 +65,20 @@ export function ForumBoard({ item, values, isEven, name }: ForumBoardProps) {
       color={color}
       photo={item.LatestPosterPhoto}
       onOpen={() => navigate(item)}
-      texts={
+      texts={({ open, tapped }) => (
         <View style={styles.texts}>
-          <Text style={[styles.name, { maxWidth: width - 120 }]}>{item.Name}</Text>
+          {/* the board's opener: its favourites button and links stand beside it */}
+          <Text
+            accessibilityRole="button"
+            accessibilityLabel={item.Name}
+            accessibilityState={{ disabled: tapped }}
+            disabled={tapped}
+            onPress={open}
+            suppressHighlighting
+            style={[styles.name, { maxWidth: width - 120 }]}
+          >
+            {item.Name}
+          </Text>
           {viewer && description?.includes('<a') ? (
             <Pressable accessible={false}>{viewer}</Pressable>
           ) : (
@@ -82,7 +93,7 @@ export function ForumBoard({ item, values, isEven, name }: ForumBoardProps) {
             />
           )}
         </View>
-      }
+      )}
       figures={
         <>
           <RowStat label="Topics:" value={item.TotalThreads} wide={wide} />

@@ -1,13 +1,32 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@common/theme/colors';
 import { DefaultFonts } from '@components/DefaultFonts';
 
-/** The blinking "NEW" mark of a board with a recent post. */
+/**
+ * The blinking "NEW" mark of a board with a recent post. It stands still while the system asks
+ * for reduced motion: a blink that never ends must be one a person can stop.
+ */
 export function NewPostBadge({ color }: { color: string }) {
   const [opacity] = useState(() => new Animated.Value(1));
+  const [still, setStill] = useState(true);
   useEffect(() => {
+    let live = true;
+    void AccessibilityInfo.isReduceMotionEnabled()
+      .then((reduce) => live && setStill(reduce))
+      .catch(() => live && setStill(false));
+    const change = AccessibilityInfo.addEventListener('reduceMotionChanged', setStill);
+    return () => {
+      live = false;
+      change.remove();
+    };
+  }, []);
+  useEffect(() => {
+    if (still) {
+      opacity.setValue(1);
+      return undefined;
+    }
     const blink = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, {
@@ -26,7 +45,7 @@ export function NewPostBadge({ color }: { color: string }) {
     );
     blink.start();
     return () => blink.stop();
-  }, [opacity]);
+  }, [opacity, still]);
   return (
     <Animated.View
       accessibilityLabel="New post"

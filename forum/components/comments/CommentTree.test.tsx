@@ -73,7 +73,7 @@ async function settle() {
 }
 
 async function openComments(id = First.post) {
-  fireEvent.press(screen.getByLabelText('Show Comments ' + id));
+  fireEvent.press(screen.getByLabelText('Show Comments, post by ' + postOf(id).PostedByName));
   await screen.findByLabelText('Post Comment');
   await settle();
 }
@@ -150,7 +150,7 @@ describe('paging of each level', () => {
     service().replyOnce('forumcomments', {
       body: { error: { Message: 'Comments are resting.', Type: 'APIError' } },
     });
-    fireEvent.press(screen.getByLabelText('Show Comments ' + First.post));
+    fireEvent.press(screen.getByLabelText(/^Show Comments, /));
     await settle();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('COMMENTS ARE RESTING.');
@@ -160,8 +160,8 @@ describe('paging of each level', () => {
   it('asks for one first page when the arrow is pressed twice during a load', async () => {
     drawRow(postOf(First.post));
     const release = hold((url) => url.includes('/forumcomments'));
-    fireEvent.press(screen.getByLabelText('Show Comments ' + First.post));
-    fireEvent.press(screen.getByLabelText('Show Comments ' + First.post));
+    fireEvent.press(screen.getByLabelText(/^Show Comments, /));
+    fireEvent.press(screen.getByLabelText(/^Show Comments, /));
     await waitFor(() => expect(commentReads()).toHaveLength(1));
     fireEvent.press(screen.getByText('Comment'));
     release();
@@ -222,7 +222,7 @@ describe('writing', () => {
     await settle();
     expect(screen.getByLabelText('Write a Comment').props.value).toBe('Still here');
     expect(
-      within(screen.getByLabelText('Hide Comments ' + First.post)).getByText(' 8 Comment'),
+      within(screen.getByLabelText(/^Hide Comments, /)).getByText(' 8 Comment'),
     ).toBeTruthy();
     expect(commentReads()).toHaveLength(1);
   });

@@ -205,6 +205,7 @@ export function RichTextComponent({
           accessibilityLabel={look.label}
           accessibilityState={{ selected }}
           onPress={() => pressAction(action)}
+          hitSlop={ActionHitSlop}
           style={styles.action}
         >
           {look.icon ? (
@@ -275,6 +276,9 @@ export function RichTextComponent({
     </View>
   );
 }
+
+// The buttons are 40 wide; touches answer 44 across.
+const ActionHitSlop = { left: 2, right: 2 };
 
 const styles = StyleSheet.create({
   frame: {

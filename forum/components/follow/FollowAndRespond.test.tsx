@@ -183,7 +183,7 @@ describe('following', () => {
 describe('responding', () => {
   it('refuses an empty or blank response and sends nothing', async () => {
     await openPosts(NavyMember, { Type: 'ForumThread', ID: NavyThreads.own });
-    fireEvent.press(screen.getAllByLabelText('Respond ' + NavyThreads.own)[0]);
+    fireEvent.press(screen.getAllByLabelText(/^Respond, topic /)[0]);
     fireEvent.press(screen.getByLabelText('Respond'));
     act(() => editorPage().type('<p> </p>'));
     fireEvent.press(screen.getByLabelText('Respond'));
@@ -196,7 +196,7 @@ describe('responding', () => {
 
   it('posts a response and reloads the thread with it', async () => {
     await openPosts(NavyMember, { Type: 'ForumThread', ID: NavyThreads.own });
-    fireEvent.press(screen.getAllByLabelText('Respond ' + NavyThreads.own)[0]);
+    fireEvent.press(screen.getAllByLabelText(/^Respond, topic /)[0]);
     act(() => editorPage().type('<p>Reporting in.</p>'));
     const send = screen.getByLabelText('Respond');
     fireEvent.press(send);
@@ -212,7 +212,7 @@ describe('responding', () => {
 
   it('responds to an X thread with an X post', async () => {
     await openPosts(NavyMember, { Type: 'XForumThread', ID: NavyThreads.members });
-    fireEvent.press(screen.getAllByLabelText('Respond ' + NavyThreads.members)[0]);
+    fireEvent.press(screen.getAllByLabelText(/^Respond, topic /)[0]);
     act(() => editorPage().type('<p>Count me in.</p>'));
     fireEvent.press(screen.getByLabelText('Respond'));
     await settle();
@@ -221,7 +221,7 @@ describe('responding', () => {
 
   it("edits the member's own post with its own Type and ID and no Thread", async () => {
     await openPosts(NavyMember, { Type: 'XForumThread', ID: NavyThreads.members });
-    fireEvent.press(screen.getByLabelText('Edit 10000402'));
+    fireEvent.press(screen.getAllByLabelText(/^Edit, post by /)[0]);
     expect(screen.getByLabelText('Save')).toBeTruthy();
     act(() => editorPage().type('<p>Edited.</p>'));
     fireEvent.press(screen.getByLabelText('Save'));
@@ -235,7 +235,7 @@ describe('responding', () => {
 
   it('keeps the dialog and its text after a refused response, and after an exception', async () => {
     await openPosts(NavyMember, { Type: 'ForumThread', ID: NavyThreads.own });
-    fireEvent.press(screen.getAllByLabelText('Respond ' + NavyThreads.own)[0]);
+    fireEvent.press(screen.getAllByLabelText(/^Respond, topic /)[0]);
     act(() => editorPage().type('<p>Try this.</p>'));
     service().replyOnce('forumpostupdate', {
       body: { error: { Message: 'Slow down.', Type: 'APIError' } },
@@ -262,11 +262,11 @@ describe('responding', () => {
 
   it('sends no hidden earlier text after the dialog was closed without sending', async () => {
     await openPosts(NavyMember, { Type: 'ForumThread', ID: NavyThreads.own });
-    fireEvent.press(screen.getAllByLabelText('Respond ' + NavyThreads.own)[0]);
+    fireEvent.press(screen.getAllByLabelText(/^Respond, topic /)[0]);
     act(() => editorPage().type('<p>Never mind.</p>'));
     fireEvent.press(screen.getAllByLabelText('Close')[0]);
     await settle();
-    fireEvent.press(screen.getAllByLabelText('Respond ' + NavyThreads.own)[0]);
+    fireEvent.press(screen.getAllByLabelText(/^Respond, topic /)[0]);
     fireEvent.press(screen.getByLabelText('Respond'));
     expect(alert).toHaveBeenCalledWith('Please input post message.');
     expect(responses()).toEqual([]);
@@ -274,7 +274,7 @@ describe('responding', () => {
 
   it('shows no Respond on a closed thread', async () => {
     await openPosts(NavyMember, { Type: 'ForumThread', ID: NavyThreads.closed });
-    expect(screen.queryByLabelText(/^Respond /)).toBeNull();
+    expect(screen.queryByLabelText(/^Respond, /)).toBeNull();
     const row = screen.getAllByLabelText('Forum Post Like')[0].parent!.parent!;
     expect(within(row).queryByText('Respond')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { actionSubject } from '../posts/actionNames';
 import { responseBody } from './followRules';
 import { ForumRespondModal, type RespondTarget } from './ForumRespondModal';
 
@@ -24,7 +25,7 @@ export function ForumRespondButton({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={text + ' ' + String(forumThread.ID)}
+        accessibilityLabel={text + ', ' + actionSubject(forumThread, text === 'Edit')}
         onPress={() => setVisible((open) => !open)}
         style={buttonStyle}
       >

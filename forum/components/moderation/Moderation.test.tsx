@@ -172,7 +172,7 @@ describe('per role', () => {
       IsLocked: false,
     });
     expect(screen.getByLabelText('Lock Thread')).toBeTruthy();
-    expect(screen.getAllByLabelText(/^Respond /).length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText(/^Respond, /).length).toBeGreaterThan(0);
   });
 
   it('keeps the lock label and alerts when locking fails', async () => {
@@ -188,7 +188,7 @@ describe('per role', () => {
 
   it('sends one delete for a double press of OK', async () => {
     await openPosts(NavyMember, { Type: 'ForumThread', ID: 100101 });
-    fireEvent.press(screen.getByLabelText('Delete 10010103'));
+    fireEvent.press(screen.getByLabelText(/^Delete, post by /));
     const ok = screen.getByLabelText('OK');
     fireEvent.press(ok);
     fireEvent.press(ok);

@@ -30,6 +30,7 @@ import { ForumRespondButton } from '../follow/ForumRespondButton';
 import { ForumDeleteModal } from '../moderation/ForumDeleteModal';
 import { SetLike } from '../SetLike';
 import { ForumAddTopicModal } from '../topic/ForumAddTopicModal';
+import { actionSubject } from './actionNames';
 
 export interface LowerButtonComponentProps {
   isPost: boolean;
@@ -158,6 +159,8 @@ export function LowerButtonComponent({
   };
 
   const owner = canEditAndDelete();
+  // Rows of many cards repeat the same words: a screen reader hears which card each acts on.
+  const subject = actionSubject(item, isPost);
   const separator = <Text style={styles.separator}>|</Text>;
   const actionText = [styles.action, { color: baseColor }];
   return (
@@ -168,7 +171,7 @@ export function LowerButtonComponent({
         {isPost ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={'Comment ' + String(item.ID)}
+            accessibilityLabel={'Comment, ' + subject}
             onPress={pressComment}
             style={styles.touch}
           >
@@ -189,7 +192,7 @@ export function LowerButtonComponent({
         {owner && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={'Delete ' + String(item.ID)}
+            accessibilityLabel={'Delete, ' + subject}
             onPress={() => setDeleteOpen(true)}
             style={styles.touch}
           >
@@ -208,7 +211,8 @@ export function LowerButtonComponent({
       {isPost && commentCount > 0 && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={(show ? 'Hide ' : 'Show ') + 'Comments ' + String(item.ID)}
+          accessibilityLabel={(show ? 'Hide ' : 'Show ') + 'Comments, ' + subject}
+          accessibilityState={{ expanded: show }}
           onPress={pressToggle}
           style={styles.toggle}
         >

@@ -43,6 +43,9 @@ export const Colors = Object.freeze({
   goldText: '#d7c4a5',
   colorgreen: '#898770',
   borderGray: '#676767',
+  // small secondary text (field captions, dates): 4.5:1 on the light greys of cards and rows,
+  // where darkGray gives 3.9:1
+  readableGray: '#676767',
   inputBackground: '#fff',
   blackImageBackground: '#0f0f0f',
   placeholderColor: '#757575',

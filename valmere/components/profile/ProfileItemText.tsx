@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     ...MainStyles.normalText,
-    color: Colors.darkGray,
+    color: Colors.readableGray,
   },
   value: {
     ...MainStyles.normalText,
