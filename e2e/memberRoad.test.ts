@@ -282,14 +282,14 @@ for (const device of Object.keys(Devices)) {
       await seeText(page, 'Scuttlebutt');
       await shoot(page, device, '04-forum-board');
       await shown(page.getByText('Scuttlebutt', { exact: true })).click();
-      await seeText(page, 'LOOKING FOR SHIPMATES (SCUTTLEBUTT)');
+      await seeText(page, 'HOLIDAYS FAR FROM HOME');
       await shoot(page, device, '05-forum-threads');
     });
 
     it('opens the posts of the thread with their comments', { timeout: 60_000 }, async () => {
-      await shown(page.getByText('LOOKING FOR SHIPMATES (SCUTTLEBUTT)')).click();
-      await seeInWebView(page, 'Looking for shipmates: share yours here.');
-      await seeInWebView(page, 'Reply number 1.');
+      await shown(page.getByText('HOLIDAYS FAR FROM HOME')).click();
+      await seeInWebView(page, 'Tell us about a holiday you spent on duty.');
+      await seeInWebView(page, 'We did it the same way, only with twice the paperwork.');
       await see(page.getByLabel('Comment 10020101'));
       await shoot(page, device, '06-forum-posts');
     });
