@@ -408,7 +408,7 @@ for (const device of Object.keys(Devices)) {
       await tap(page, 'View Your Personal Messages');
       await seeText(page, 'Reunion plans');
       await tap(page, 'Message Reunion plans');
-      await seeInWebView(page, 'Found an old picture.');
+      await seeInWebView(page, 'I found an old picture of the crew:');
       await shoot(page, device, '10-message-open');
       await tap(page, 'Reply');
       await see(page.getByLabel('Subject', { exact: true }));
