@@ -89,6 +89,11 @@ const People: [string, number, number][] = [
   ['Genevieve Marchbank', 710008, 3],
 ];
 
+/** The name of an invented poster of the forum by person ID, if it is one. */
+export function forumPersonName(id: number): string | undefined {
+  return People.find(([, personId]) => personId === id)?.[0];
+}
+
 function siteIcon(siteID: number): string {
   return `https://icons.pellacor-images.example/sites/${SiteWords[siteID]}.png`;
 }

@@ -70,6 +70,12 @@ const Names = [
   'Ferris Kettleby',
 ];
 
+/** The name of an invented thread poster by person ID, if it is one. */
+export function threadPosterName(id: number): string | undefined {
+  const n = (id % 100000) - 500;
+  return id >= 100000 && n >= 0 && n < Names.length ? Names[n] : undefined;
+}
+
 /** The poster of the n-th thread of a site: every fourth is of another branch site. */
 function posterOf(siteID: number, n: number): ThreadPoster {
   const site = n % 4 === 3 ? (siteID % 5) + 1 : siteID;
