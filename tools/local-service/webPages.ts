@@ -115,6 +115,11 @@ export function webPage(fixtures: Fixtures, rawPath: string): string | undefined
     `<h1>${escape(title)}</h1>`,
     member ? `<p>Opened for <strong>${escape(member)}</strong>.</p>` : '',
     album ? `<p>Album ${escape(album)}.</p>` : '',
+    // the login hand-off: the app goes on to the page it was asked for by scripts of its own,
+    // which the preview's frames cannot run
+    command === 'OK'
+      ? '<p>This step logs the member in to the site; in the app, the page asked for opens next.</p>'
+      : '',
     '<p>This is a stand-in of the web page for the local preview.</p>',
     '<ul>',
     '<li><a href="/" target="_top">Back to the app</a></li>',
