@@ -259,7 +259,9 @@ export function makePerson(
     };
   }
   if (type.key === 'Living') {
-    person.Status = pick(next, Statuses);
+    // only those whose service reaches the present may still serve
+    const serving = serviceTo >= currentYear - 1;
+    person.Status = serving ? pick(next, Statuses) : pick(next, ['Veteran', 'Retired']);
     return person;
   }
   person.City = pick(next, Towns);

@@ -2,7 +2,7 @@ import { GetAPI } from '@common/api/client';
 import { serveLocalService } from '@tools/local-service/testing/localService';
 
 import { loadFixtures } from '../fixtures';
-import { RollTypes } from '../generators/rollFixtures';
+import { FixtureYear, RollTypes } from '../generators/rollFixtures';
 
 // The demo roll as the preview serves it: the fixture files with the roll's handlers.
 serveLocalService();
@@ -69,10 +69,12 @@ describe('searches of the demo roll', () => {
       ])) as Page;
       expect(everyone.data).toHaveLength(RollTypes[0].count);
       for (const person of everyone.data!) {
-        expect([person.DisplayName, Number(person.ServiceFrom) >= 1941]).toEqual([
+        const serving = ['Active Duty', 'Reserve'].includes(String(person.Status));
+        expect([
           person.DisplayName,
-          true,
-        ]);
+          Number(person.ServiceFrom) >= 1941,
+          !serving || Number(person.ServiceTo) >= FixtureYear - 1,
+        ]).toEqual([person.DisplayName, true, true]);
       }
     },
   );
