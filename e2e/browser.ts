@@ -39,11 +39,17 @@ export function chromiumArgs(): string[] {
   return process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 }
 
+export interface GuardOptions {
+  /** Also count a picture that fails to load (its request fails, or answers no picture). */
+  pictures?: boolean;
+}
+
 /**
  * Watches every page of a browser context for what a browser test must never see: an error
- * on the console, an uncaught error, or a request to a host other than the preview's own
- * address (the request is stopped, so nothing leaves the machine). `check()` throws with all
- * that was seen since the last check.
+ * on the console, an uncaught error, a request to a host other than the preview's own
+ * address (the request is stopped, so nothing leaves the machine) and, when asked, a picture
+ * that does not load, in the page or in any of its frames. `check()` throws with all that was
+ * seen since the last check.
  */
 export class BrowserGuard {
   private readonly seen: string[] = [];
@@ -56,6 +62,7 @@ export class BrowserGuard {
   constructor(
     private readonly origin: string,
     private readonly localPicture: (address: string) => string | undefined = () => undefined,
+    private readonly options: GuardOptions = {},
   ) {}
 
   async watch(context: BrowserContext): Promise<BrowserContext> {
@@ -77,6 +84,23 @@ export class BrowserGuard {
         this.seen.push('console error: ' + message.text() + (where ? ' (' + where + ')' : ''));
       });
       page.on('pageerror', (error) => this.seen.push('uncaught error: ' + error.message));
+      if (!this.options.pictures) return;
+      page.on('requestfailed', (request) => {
+        if (request.resourceType() !== 'image') return;
+        const why = request.failure()?.errorText ?? 'failed';
+        // A request the page gave up (its picture given another address, its frame gone)
+        // leaves no broken picture behind.
+        if (why === 'net::ERR_ABORTED') return;
+        this.seen.push('picture not loaded: ' + request.url() + ' (' + why + ')');
+      });
+      page.on('response', (response) => {
+        if (response.request().resourceType() !== 'image') return;
+        const type = response.headers()['content-type'] ?? '';
+        const status = response.status();
+        if (status >= 400 || (status < 300 && !/^image\//.test(type))) {
+          this.seen.push(`picture not loaded: ${response.url()} (${status}, ${type || 'no type'})`);
+        }
+      });
     };
     context.pages().forEach(watchPage);
     context.on('page', watchPage);

@@ -14,7 +14,14 @@ import {
 } from 'playwright-core';
 
 import { buildSettings } from '../app.config';
+import { memberServiceOf } from '../tools/local-service/generators/memberProfiles';
 import { feedRows } from '../tools/local-service/generators/reflections';
+import {
+  RollBranches,
+  RollTypes,
+  rollOf,
+  FixtureYear,
+} from '../tools/local-service/generators/rollFixtures';
 import { loadFixtures, type FixtureUser } from '../tools/local-service/fixtures';
 import { PreviewEditions, startPreview, type Preview } from '../tools/preview/preview';
 import { BrowserGuard, chromiumArgs, findChromium, samplePicturePath } from './browser';
@@ -167,8 +174,10 @@ before(async () => {
     (settings['image.navyphotos.standardUrl'] ?? '').slice('navyphotos'.length),
     settings.imageSecureHostTail ?? '',
   ];
-  guard = new BrowserGuard(preview.url, (address) =>
-    samplePicturePath(address, tails, settings.serviceDomain ?? ''),
+  guard = new BrowserGuard(
+    preview.url,
+    (address) => samplePicturePath(address, tails, settings.serviceDomain ?? ''),
+    { pictures: true },
   );
   browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 });
@@ -178,7 +187,8 @@ after(async () => {
   await preview?.close();
 });
 
-// Each step fails on a console error, an uncaught error or a request to an outside host.
+// Each step fails on a console error, an uncaught error, a request to an outside host or a
+// picture that does not load.
 afterEach(() => guard.check());
 
 describe('each demo member', () => {
@@ -257,6 +267,29 @@ for (const device of Object.keys(Devices)) {
       await shoot(page, device, '01-quick-menu');
     });
 
+    it(
+      "opens the member's own profile and the people of the member's unit",
+      { timeout: 60_000 },
+      async () => {
+        const service = memberServiceOf('usn', member().username)!;
+        await tap(page, 'View Your Service Profile Page');
+        await see(page.getByText(service.DisplayName, { exact: false }));
+        assert.equal(await shown(page.getByText('PERSON NOT FOUND')).isVisible(), false);
+        await shoot(page, device, '01a-own-profile');
+        await backToMenu(page);
+        await tap(page, 'View People Who Served In Your Units');
+        await tap(page, 'Unit Assignment ' + service.unit);
+        await seeText(page, 'Members Also There | ' + service.unit);
+        const navy = RollBranches.find((branch) => branch.abr === 'usn')!;
+        const [first] = RollTypes.flatMap((_, type) => rollOf(navy, type, FixtureYear)).filter(
+          (person) => person.PrimaryUnitName === service.unit,
+        );
+        await see(page.getByText(String(first.DisplayName), { exact: false }));
+        await shoot(page, device, '01b-own-unit');
+        await backToMenu(page);
+      },
+    );
+
     it('visits the Marines site as a guest and comes back', { timeout: 60_000 }, async () => {
       await tap(page, 'GUEST ACCESS TO OTHER PXR SITES');
       await seeText(page, 'VISIT MARINES PXR AS GUEST');
@@ -282,21 +315,27 @@ for (const device of Object.keys(Devices)) {
       await seeText(page, 'Scuttlebutt');
       await shoot(page, device, '04-forum-board');
       await shown(page.getByText('Scuttlebutt', { exact: true })).click();
-      await seeText(page, 'LOOKING FOR SHIPMATES (SCUTTLEBUTT)');
+      await seeText(page, 'HOLIDAYS FAR FROM HOME');
       await shoot(page, device, '05-forum-threads');
     });
 
     it('opens the posts of the thread with their comments', { timeout: 60_000 }, async () => {
-      await shown(page.getByText('LOOKING FOR SHIPMATES (SCUTTLEBUTT)')).click();
-      await seeInWebView(page, 'Looking for shipmates: share yours here.');
-      await seeInWebView(page, 'Reply number 1.');
+      await shown(page.getByText('HOLIDAYS FAR FROM HOME')).click();
+      await seeInWebView(page, 'Tell us about a holiday you spent on duty.');
+      await seeInWebView(page, 'We did it the same way, only with twice the paperwork.');
       await see(page.getByLabel(/^Comment, post by /));
       await shoot(page, device, '06-forum-posts');
     });
 
     it('likes a post and writes a comment', { timeout: 60_000 }, async () => {
-      await tap(page, 'Forum Post Like');
-      await seeText(page, '1 Like');
+      // the service keeps the phone's like of the opening message: the tablet likes the reply
+      const likes = page.getByLabel('Forum Post Like', { exact: true }).filter({ visible: true });
+      await likes.nth(device === 'phone' ? 0 : 1).click();
+      await page
+        .getByText('1 Like', { exact: true })
+        .filter({ visible: true })
+        .nth(device === 'phone' ? 0 : 1)
+        .waitFor({ timeout: StepTimeout });
       await shown(page.getByLabel(/^Comment, post by /)).click();
       const comment = `Count me in (${device}).`;
       await shown(page.getByLabel('Write a Comment', { exact: true })).fill(comment);
@@ -408,7 +447,7 @@ for (const device of Object.keys(Devices)) {
       await tap(page, 'View Your Personal Messages');
       await seeText(page, 'Reunion plans');
       await tap(page, 'Message Reunion plans');
-      await seeInWebView(page, 'Found an old picture.');
+      await seeInWebView(page, 'I found an old picture of the crew:');
       await shoot(page, device, '10-message-open');
       await tap(page, 'Reply');
       await see(page.getByLabel('Subject', { exact: true }));

@@ -54,7 +54,13 @@ const cards = () => screen.queryAllByLabelText('Forum Post Like').length;
 
 describe('paging', () => {
   it('shows ten of eleven, then ten more 3000 ms after a press, with the eleventh as cursor', async () => {
-    await open(NavyMember, { Type: 'ForumThread', ID: NavyThreads.long });
+    const { forum } = await open(NavyMember, { Type: 'ForumThread', ID: NavyThreads.long });
+    // The date of a post of the thread as a cursor, with "%" for the blank.
+    const cursorOf = (row: number) =>
+      String((forum().dataPosts.PostList as { CreatedDate: string }[])[row].CreatedDate).replace(
+        ' ',
+        '%',
+      );
     expect(queryText(postReads()[0])).toBe('type=ForumThread&ID=100101&limit=11');
     expect(postReads()[0].headers['cache-control']).toBe('max-age=0');
     expect(cards()).toBe(11);
@@ -62,8 +68,9 @@ describe('paging', () => {
     fireEvent.press(screen.getByLabelText('Load More'));
     await settle();
     expect(queryText(postReads()[1])).toBe(
-      'type=ForumThread&ID=100101&limit=11&timestampStart=2026-11-03%16:37:00',
+      'type=ForumThread&ID=100101&limit=11&timestampStart=' + cursorOf(10),
     );
+    expect(cursorOf(10)).toMatch(/^\d{4}-\d\d-\d\d%\d\d:\d\d:\d\d$/);
     expect(postReads()[1].headers['cache-control']).toBeUndefined();
     // During the pause the button reads "Loading..." and takes no press.
     expect(screen.getByLabelText('Loading...')).toBeDisabled();
@@ -77,7 +84,7 @@ describe('paging', () => {
     // The last page: one row after the 22nd, so the button goes and all 23 posts show.
     fireEvent.press(screen.getByLabelText('Load More'));
     await settle();
-    expect(queryText(postReads()[2])).toContain('&timestampStart=2026-11-04%01:14:00');
+    expect(queryText(postReads()[2])).toContain('&timestampStart=' + cursorOf(21));
     await wait(3000);
     expect(cards()).toBe(24);
     expect(screen.queryByLabelText('Load More')).toBeNull();
@@ -165,7 +172,8 @@ describe('cards and title bar', () => {
     expect(icons).toBeGreaterThan(0);
     expect(icons).toBeLessThan(posters);
     expect(screen.getByLabelText('Poster Profile Not Found')).toBeDisabled();
-    expect(screen.getByText('23 Posts')).toBeTruthy();
+    // the opening message and its 23 replies
+    expect(screen.getByText('24 Posts')).toBeTruthy();
   });
 
   it('shows messages through the sanitising viewer, without their scripts', async () => {

@@ -6,6 +6,8 @@ import { UserLogin } from '@common/session/session';
 import { PhonePortrait, setDevice } from '@components/testing/testDevices';
 import { openedText } from '@components/testing/testNavigation';
 import { renderForumScreen, stackNames } from '@forum/testing/renderForumScreen';
+import { ForumSites, siteBoards } from '@tools/local-service/generators/forumBoards';
+import { ForumThreadSeeds } from '@tools/local-service/generators/forumThreads';
 import {
   exchangesDone,
   queryText,
@@ -70,7 +72,18 @@ async function openBoard(item: object, branchTitle = 'Navy') {
   return view;
 }
 
-const rowsOf = (boardName: string) => screen.queryAllByLabelText(new RegExp(`\\(${boardName}\\)$`));
+// The rows of a board's own threads, found by their titles in the Navy's forum.
+const rowsOf = (boardName: string) => {
+  const titles = new Set(
+    siteBoards(ForumSites.usn)
+      .filter((board) => board.Name === boardName)
+      .flatMap((board) => ForumThreadSeeds.get('usn/' + board.ID) ?? [])
+      .map((thread) => thread.Title),
+  );
+  return screen
+    .queryAllByLabelText(/./)
+    .filter((node) => titles.has(String(node.props.accessibilityLabel)));
+};
 
 describe('paging', () => {
   it('shows ten threads, then the next page after the newest post of the last one', async () => {

@@ -1,6 +1,8 @@
 import zlib from 'node:zlib';
 
-import { imageWorkerScript, pictureSize, pngPicture } from './imageHost';
+import type http from 'node:http';
+
+import { imageWorkerScript, pictureSize, pngPicture, serveImage } from './imageHost';
 
 describe('the local image host', () => {
   it.each([
@@ -36,5 +38,12 @@ describe('the local image host', () => {
     expect(cdn.exec('ranks.pellacor-images.example')?.[1]).toBe('ranks');
     expect(cdn.test('ranks.pellacor-images.example.evil.net')).toBe(false);
     expect(cdn.test('ranksXpellacor-imagesXexample')).toBe(false);
+  });
+
+  it('leaves a path with a broken escape to its caller instead of failing', () => {
+    const response = { writeHead: jest.fn(), end: jest.fn() } as unknown as http.ServerResponse;
+    const request = { url: '/images/navyphotos/profiles/%E0%A4%A.jpg' } as http.IncomingMessage;
+    expect(serveImage(request, response)).toBe(false);
+    expect(response.writeHead).not.toHaveBeenCalled();
   });
 });

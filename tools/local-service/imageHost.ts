@@ -138,7 +138,14 @@ export function serveImage(request: http.IncomingMessage, response: http.ServerR
   const [bucket, ...rest] = url.pathname.slice(ImagePathPrefix.length).split('/');
   const file = rest.join('/');
   if (!/^[a-z]+$/.test(bucket) || file === '' || rest.includes('..')) return false;
-  const [width, height] = pictureSize(bucket, decodeURIComponent(file), url.searchParams);
+  let name: string;
+  try {
+    name = decodeURIComponent(file);
+  } catch {
+    // a broken escape names no picture; the caller answers it as any other path
+    return false;
+  }
+  const [width, height] = pictureSize(bucket, name, url.searchParams);
   const bytes = pngPicture(width, height, bucket + '/' + file);
   response.writeHead(200, {
     'content-type': 'image/png',

@@ -12,6 +12,7 @@ import type {
 } from './handlers/types';
 import { parseMultipart } from './handlers/multipart';
 import { GatewayMessages, parseRawQuery, verifyRequest, type SigningKeyPair } from './sigv4';
+import { serveWebPage } from './webPages';
 
 // A local stand-in of the service behind its cloud API gateway: it checks every request's
 // Signature Version 4 as the gateway does, answers "userauth" with tokens of a set life, and
@@ -439,6 +440,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   }
 
   const server = http.createServer((request, response) => {
+    // the branch sites' stand-in pages are plain web pages, outside the gateway
+    if (serveWebPage(fixtures, request, response)) return;
     handle(request, response).catch((error: Error) => {
       if (!response.headersSent) send(response, now(), 500, 'text/plain', error.message);
       else response.destroy();

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { buildSettings } from '../../app.config';
 import { imageWorkerScript, serveImage } from '../local-service/imageHost';
 import { startLocalService, type LocalService } from '../local-service/server';
+import { WebPagePrefix } from '../local-service/webPages';
+import { frameShimScript } from './frameShim';
 
 // The web preview: the app's web build against the local stand-in of the service, both on
 // this machine only. One HTTP server serves the exported web app and passes the API's paths
@@ -101,7 +103,12 @@ export const ImageWorkerPath = '/image-host-worker.js';
 // local image host (see tools/local-service/imageHost.ts).
 const WorkerRegistration = `<script>if ('serviceWorker' in navigator) navigator.serviceWorker.register('${ImageWorkerPath}');</script>`;
 
-function serveStatic(root: string, request: http.IncomingMessage, response: http.ServerResponse) {
+function serveStatic(
+  root: string,
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  shim: string,
+) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -119,7 +126,11 @@ function serveStatic(root: string, request: http.IncomingMessage, response: http
   if (request.method === 'HEAD') response.end();
   else if (path.basename(file) === 'index.html') {
     const page = fs.readFileSync(file, 'utf8');
-    response.end(page.replace('</head>', WorkerRegistration + '</head>'));
+    // the frames' shim first, so that it stands before the app's first web view
+    const head = /<head[^>]*>/i.exec(page);
+    const at = head ? head.index + head[0].length : 0;
+    const withShim = page.slice(0, at) + '<script>' + shim + '</script>' + page.slice(at);
+    response.end(withShim.replace('</head>', WorkerRegistration + '</head>'));
   } else fs.createReadStream(file).pipe(response);
 }
 
@@ -199,20 +210,20 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   });
 
   const standardTail = (settings['image.navyphotos.standardUrl'] ?? '').slice('navyphotos'.length);
-  const worker = imageWorkerScript(
-    [standardTail, settings.imageSecureHostTail ?? ''],
-    settings.serviceDomain ?? '',
-  );
+  const hostTails = [standardTail, settings.imageSecureHostTail ?? ''];
+  const worker = imageWorkerScript(hostTails, settings.serviceDomain ?? '');
+  const shim = frameShimScript(hostTails, settings.serviceDomain ?? '');
   const server = http.createServer((request, response) => {
     const url = request.url ?? '';
-    if (url.startsWith(ApiPathPrefix)) passToService(service, request, response);
-    else if (url.split('?')[0] === ImageWorkerPath) {
+    if (url.startsWith(ApiPathPrefix) || url.startsWith(WebPagePrefix)) {
+      passToService(service, request, response);
+    } else if (url.split('?')[0] === ImageWorkerPath) {
       response.writeHead(200, {
         'Content-Type': 'text/javascript; charset=utf-8',
         'Cache-Control': 'no-store',
       });
       response.end(worker);
-    } else if (!serveImage(request, response)) serveStatic(outputDir, request, response);
+    } else if (!serveImage(request, response)) serveStatic(outputDir, request, response, shim);
   });
   const close = async () => {
     await new Promise<void>((resolve) => {

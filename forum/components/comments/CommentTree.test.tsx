@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { UserLogin } from '@common/session/session';
-import type { ForumPostRecord, ForumThreadRecord } from '@forum/api';
+import { GetForumComments, type ForumPostRecord, type ForumThreadRecord } from '@forum/api';
 import { LowerButtonComponent } from '@forum/components/posts/LowerButtonComponent';
 import {
   NavyMember,
@@ -29,6 +29,13 @@ let posts: ForumPostRecord[];
 // The long Navy thread's first post has eight comments; the newest has eight replies, and
 // the newest reply seven replies of its own. The member wrote the second newest of each.
 const First = { post: 10010101, newest: 800008, own: 800007, reply: 800016, ownReply: 800015 };
+
+/** A comment's date as the paging cursor sends it, read from the service. */
+async function cursorOf(type: string, parent: number, id: number): Promise<string> {
+  const answer = await GetForumComments('type=' + type + '&ID=' + parent + '&limit=50', true);
+  const comment = answer.data?.find((candidate) => candidate.ID === id);
+  return String(comment?.CreatedDate).replace(' ', '%');
+}
 
 beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -94,7 +101,8 @@ describe('paging of each level', () => {
     expect(await screen.findByLabelText('Loading...')).toBeDisabled();
     await settle();
     expect(commentReads()[1]).toBe(
-      'type=ForumPost&ID=10010101&limit=6&timestampStart=2026-11-05%08:26:00',
+      'type=ForumPost&ID=10010101&limit=6&timestampStart=' +
+        (await cursorOf('ForumPost', First.post, 800003)),
     );
     const ids = screen
       .getAllByLabelText(/^Reply to Comment /)
@@ -311,8 +319,9 @@ describe('editing and deleting own comments', () => {
       expect(screen.getAllByLabelText('Load Previous Comments')).toHaveLength(2);
       fireEvent.press(screen.getAllByLabelText('Load Previous Comments')[1]);
       await settle();
-      expect(commentReads().at(-1)).toBe(
-        'type=ForumComment&ID=800008&limit=6&timestampStart=2026-11-06%08:26:00',
+      const cursor = await cursorOf('ForumComment', First.newest, 800011);
+      expect(commentReads().at(-2)).toBe(
+        'type=ForumComment&ID=800008&limit=6&timestampStart=' + cursor,
       );
       // The former cursor, shown since the deletion, comes back in that page: shown once.
       expect(screen.getAllByLabelText('Reply to Comment 800011')).toHaveLength(1);

@@ -3,15 +3,9 @@
 // service sends them. Newest-post times are ages before the service's clock, so a board's
 // "new post" mark and its age read the same on every run.
 
-/** The server's date-time text of a moment: UTC wall clock, date and time joined by a blank. */
-export function serverDateTime(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  );
-}
+import { serverDateTime } from '../serverTime';
+
+export { serverDateTime };
 
 export interface ForumBoardSeed {
   ID: number;
@@ -20,8 +14,8 @@ export interface ForumBoardSeed {
   Description?: string;
   /** Age of the newest post in minutes; none for a board without posts. */
   ageMinutes?: number;
+  /** The threads the board holds at the start (`forumThreads.ts` makes them). */
   TotalThreads: number;
-  TotalPosts: number;
   LatestPosterPhoto?: string;
   /** Locked at the start of the service. */
   IsLocked?: boolean;
@@ -49,6 +43,7 @@ export const ForumCategoryNames = {
   general: 'General Discussion',
   eras: 'Service Eras',
   reunions: 'Reunions & Locators',
+  // the service's own name of its memory-writing category: its boards offer "Post My Memory"
   memories: 'VE Vozudavo Riruzude Riduravazuz',
   members: 'Members Lounge',
   announcements: 'Announcements',
@@ -128,8 +123,8 @@ function buildSite(abr: string): ForumSite {
           ? `<p>Talk of the day <b>in the fleet</b>.</p><script>document.title='unsafe'</script>`
           : `<p>${Name} for ${word} veterans.</p>`,
     ageMinutes: GeneralAges[i],
-    TotalThreads: 40 - i * 3,
-    TotalPosts: 900 - i * 61,
+    // the first board has two pages of threads, the second exactly one, the third nine
+    TotalThreads: [14, 10, 9][i] ?? 3,
     // Every third poster photo is not on https: it shows the no-photo picture.
     LatestPosterPhoto:
       i % 3 === 2 ? `http://${SiteWords[abr].photoHost}/old/${i}.jpg` : photo(abr, i),
@@ -140,8 +135,7 @@ function buildSite(abr: string): ForumSite {
     Type: 'ForumBoard',
     Description: `<p>Those who served in the ${Name} era.</p>`,
     ageMinutes: (i + 1) * 2 * DAY + 7 * HOUR,
-    TotalThreads: 12 + i,
-    TotalPosts: 150 + i * 9,
+    TotalThreads: 3,
     LatestPosterPhoto: photo(abr, 100 + i),
   }));
   const reunions: ForumBoardSeed[] = [
@@ -151,8 +145,7 @@ function buildSite(abr: string): ForumSite {
       Type: 'ForumBoard',
       Description: '<p>Dates and places of unit reunions.</p>',
       ageMinutes: 4 * HOUR,
-      TotalThreads: 18,
-      TotalPosts: 77,
+      TotalThreads: 3,
       LatestPosterPhoto: photo(abr, 201),
     },
     {
@@ -161,8 +154,7 @@ function buildSite(abr: string): ForumSite {
       Type: 'ForumBoard',
       Description: '<p>Closed for posting; read the archive.</p>',
       ageMinutes: 40 * DAY,
-      TotalThreads: 9,
-      TotalPosts: 31,
+      TotalThreads: 3,
       IsLocked: true,
     },
     {
@@ -170,7 +162,6 @@ function buildSite(abr: string): ForumSite {
       Name: 'Ship and Unit Histories',
       Type: 'ForumBoard',
       TotalThreads: 0,
-      TotalPosts: 0,
     },
   ];
   const memories: ForumBoardSeed[] = [
@@ -180,8 +171,7 @@ function buildSite(abr: string): ForumSite {
       Type: 'ForumBoard',
       Description: '<p>Share a memory of a comrade.</p>',
       ageMinutes: 2 * DAY,
-      TotalThreads: 25,
-      TotalPosts: 140,
+      TotalThreads: 3,
       LatestPosterPhoto: photo(abr, 301),
       excludePolitical: true,
     },
@@ -193,8 +183,7 @@ function buildSite(abr: string): ForumSite {
       Type: 'XForumBoard',
       Description: '<p>For full members.</p>',
       ageMinutes: 5 * HOUR,
-      TotalThreads: 14,
-      TotalPosts: 96,
+      TotalThreads: 3,
       LatestPosterPhoto: photo(abr, 401),
     },
     {
@@ -202,8 +191,7 @@ function buildSite(abr: string): ForumSite {
       Name: 'Members Trading Post',
       Type: 'XForumBoard',
       ageMinutes: 9 * DAY,
-      TotalThreads: 6,
-      TotalPosts: 22,
+      TotalThreads: 3,
       LatestPosterPhoto: photo(abr, 402),
     },
     {
@@ -212,8 +200,7 @@ function buildSite(abr: string): ForumSite {
       Type: 'XForumBoard',
       Description: '<p>Keep it civil.</p>',
       ageMinutes: 12 * HOUR,
-      TotalThreads: 30,
-      TotalPosts: 410,
+      TotalThreads: 3,
       LatestPosterPhoto: photo(abr, 403),
     },
   ];
@@ -226,8 +213,7 @@ function buildSite(abr: string): ForumSite {
         Name: 'Active Forum Threads',
         Type: 'ForumBoard',
         ageMinutes: 30,
-        TotalThreads: 50,
-        TotalPosts: 700,
+        TotalThreads: 3,
         LatestPosterPhoto: photo(abr, 0),
       },
       {
@@ -235,8 +221,7 @@ function buildSite(abr: string): ForumSite {
         Name: 'My Followed Threads',
         Type: 'ForumBoard',
         ageMinutes: 3 * HOUR,
-        TotalThreads: 4,
-        TotalPosts: 19,
+        TotalThreads: 3,
       },
     ],
     categories: [
@@ -288,24 +273,35 @@ export function boardNewestPost(board: ForumBoardSeed, now: number): string | un
     : serverDateTime(now - board.ageMinutes * 60_000);
 }
 
-/** The board record as the service sends it; `locked` is the board's lock state now. */
+/** What a board holds now: its threads, their posts, and the newest post among them. */
+export interface BoardTotals {
+  TotalThreads: number;
+  TotalPosts: number;
+  NewestPost?: string;
+}
+
+/**
+ * The board record as the service sends it; `locked` is the board's lock state now, and
+ * `totals` count the threads the board lists.
+ */
 export function boardRecord(
   board: ForumBoardSeed,
   now: number,
-  locked: boolean = board.IsLocked === true,
+  locked: boolean,
+  totals: BoardTotals,
 ): Record<string, unknown> {
   const record: Record<string, unknown> = {
     Type: board.Type,
     ID: board.ID,
     Name: board.Name,
-    TotalThreads: board.TotalThreads,
-    TotalPosts: board.TotalPosts,
+    TotalThreads: totals.TotalThreads,
+    TotalPosts: totals.TotalPosts,
     // The service sends the lock flag as text.
     IsLocked: locked ? 'true' : 'false',
     excludePolitical: board.excludePolitical === true,
   };
   if (board.Description !== undefined) record.Description = board.Description;
-  const newest = boardNewestPost(board, now);
+  const newest = totals.NewestPost ?? boardNewestPost(board, now);
   if (newest !== undefined) record.NewestPost = newest;
   if (board.LatestPosterPhoto !== undefined) record.LatestPosterPhoto = board.LatestPosterPhoto;
   return record;

@@ -2,12 +2,17 @@
 // thread (more than twenty posts, three levels of comments with more than six at a level), a
 // thread of the site's demo member, a closed thread and a members-only ("X") thread. Posters
 // are invented people of several sites; the demo members of users.json own some posts, and
-// one post carries a demo member's person ID on another site. Times are fixed server texts.
-// The long thread is the first thread of the site's first board in `forumThreads.ts`, so the
-// thread list leads to it; threads of that list are given a few posts when first read.
+// one post carries a demo member's person ID on another site. Times follow the moment the
+// service started (`anchor`): every post comes after its thread's opening message and every
+// comment after what it answers. The long thread is the first thread of the site's first
+// board in `forumThreads.ts`, so the thread list leads to it, and its posts run up to the
+// list's newest post; the other threads of that list get their replies from
+// `listedThreadPosts`.
 
 import type { LikeSeed } from '../handlers/likes';
+import { serverMoment } from '../serverTime';
 import { serverDateTime } from './forumBoards';
+import { ForumThreadSeeds, startingReplies, type ForumThreadSeed } from './forumThreads';
 
 export interface Poster {
   PostedBy: number;
@@ -84,6 +89,11 @@ const People: [string, number, number][] = [
   ['Genevieve Marchbank', 710008, 3],
 ];
 
+/** The name of an invented poster of the forum by person ID, if it is one. */
+export function forumPersonName(id: number): string | undefined {
+  return People.find(([, personId]) => personId === id)?.[0];
+}
+
 function siteIcon(siteID: number): string {
   return `https://icons.pellacor-images.example/sites/${SiteWords[siteID]}.png`;
 }
@@ -107,7 +117,6 @@ function person(index: number): Poster {
   return poster(name, id, siteID, index);
 }
 
-const Start = Date.UTC(2026, 10, 2, 8, 0, 0);
 const Minute = 60_000;
 const DayMs = 24 * 60 * Minute;
 
@@ -132,7 +141,63 @@ const CommentTexts = [
   'Never forgot that day.',
 ];
 
-export function buildForumPostsSeed(): ForumPostsSeed {
+// Replies of the thread list's threads, in the words of members answering a topic.
+const ReplyTexts = [
+  '<p>Good to see this thread. I was at the same place in the spring of that year.</p>',
+  '<p>My father told the same story. Thanks for writing it down.</p>',
+  '<p>I still have the photo somewhere. I will dig it out this weekend.</p>',
+  '<p>We did it the same way, only with twice the paperwork.</p>',
+  '<p>Count me in. I can drive two others from the north side.</p>',
+  '<p>That chief was strict but fair. I learned more from him than from any class.</p>',
+  '<p>The VA office in our county helped me with the forms. Ask for the veterans counselor.</p>',
+  '<p>Funny how the small things stay with you: the smell of the galley, the noise at night.</p>',
+  '<p>Welcome home, and thanks for checking in.</p>',
+  '<p>I wrote to the unit association last year and they answered within a week.</p>',
+  '<p>Those were long days. Glad we can laugh about them now.</p>',
+  '<p>Same here. Our crew still calls each other every Veterans Day.</p>',
+  '<p>If anyone needs a ride to the reunion, send me a message.</p>',
+  '<p>I remember the cold more than anything else. Nobody warned us.</p>',
+  '<p>Great question. For me it was the first letter from my daughter.</p>',
+  '<p>Our platoon sergeant kept a notebook of every name. I wish I had done the same.</p>',
+  '<p>Thank you for posting this. It brought back good memories.</p>',
+];
+
+/** The members who write the replies of the thread list's threads. */
+export function replyPoster(n: number): Poster {
+  return person(n);
+}
+
+/**
+ * The replies a thread of the thread list starts with, between its opening message and its
+ * newest post; `anchor` is the moment its ages count from.
+ */
+export function listedThreadPosts(thread: ForumThreadSeed, anchor: number): PostSeed[] {
+  const count = startingReplies(thread);
+  if (count <= 0 || thread.newestAgeMinutes === undefined) return [];
+  const created = anchor - thread.createdAgeMinutes * Minute;
+  const newest = anchor - thread.newestAgeMinutes * Minute;
+  const type = thread.Type === 'XForumThread' ? 'XForumPost' : 'ForumPost';
+  return Array.from({ length: count }, (_, i) => ({
+    Type: type,
+    ID: thread.ID * 100 + i + 1,
+    Message: ReplyTexts[(thread.ID + i) % ReplyTexts.length],
+    CreatedDate: serverDateTime(created + ((newest - created) * (i + 1)) / count),
+    TotalPosts: 3 + ((thread.ID + i * 5) % 40),
+    ...replyPoster(thread.ID + i),
+  }));
+}
+
+const listedSeedOf = (id: number): ForumThreadSeed | undefined => {
+  for (const seeds of ForumThreadSeeds.values()) {
+    const found = seeds.find((seed) => seed.ID === id);
+    if (found) return found;
+  }
+  return undefined;
+};
+
+export function buildForumPostsSeed(anchor = Date.now()): ForumPostsSeed {
+  // the threads of no list start a month before the service
+  const Start = anchor - 30 * DayMs;
   const threads: ThreadSeed[] = [];
   const posts = new Map<number, PostSeed[]>();
   const comments = new Map<string, CommentSeed[]>();
@@ -166,6 +231,9 @@ export function buildForumPostsSeed(): ForumPostsSeed {
       {
         // The first thread of the first general board of the thread list.
         ID: (boardBase + 1) * 100 + 1,
+        CreatedDate: serverDateTime(
+          anchor - (listedSeedOf((boardBase + 1) * 100 + 1)?.createdAgeMinutes ?? 0) * Minute,
+        ),
         BoardID: boardBase + 1,
         Title: '  Long nights on the mid watch  ',
         Message: '<p>Tell us about <b>your</b> longest watch.</p>',
@@ -204,13 +272,25 @@ export function buildForumPostsSeed(): ForumPostsSeed {
     const postType = (t: ThreadSeed) => (t.Type === 'XForumThread' ? 'XForumPost' : 'ForumPost');
     const makePosts = (t: ThreadSeed, count: number, by: (i: number) => Poster) => {
       const list: PostSeed[] = [];
+      // A thread of the list runs from its opening message to the list's newest post; the
+      // others take a post every 47 minutes from a day after they were opened.
+      const listed = listedSeedOf(t.ID);
+      const opened = listed
+        ? anchor - listed.createdAgeMinutes * Minute
+        : serverMoment(t.CreatedDate);
+      const last =
+        listed?.newestAgeMinutes !== undefined
+          ? anchor - listed.newestAgeMinutes * Minute
+          : opened + DayMs + count * 47 * Minute;
       for (let i = 0; i < count; i += 1) {
         const post: PostSeed = {
           Type: postType(t),
           ID: t.ID * 100 + i + 1,
           Message: PostTexts[i % PostTexts.length],
-          // A minute apart and more, never two at the same second.
-          CreatedDate: serverDateTime(Start + (t.ID % 100) * DayMs + (i + 1) * 47 * Minute),
+          // Apart by whole seconds, never two at the same second.
+          CreatedDate: serverDateTime(
+            Math.round((opened + ((last - opened) * (i + 1)) / count) / 1000) * 1000,
+          ),
           TotalPosts: i % 4 === 3 ? 0 : 12 + i,
           ...by(i),
         };
@@ -256,19 +336,21 @@ export function buildForumPostsSeed(): ForumPostsSeed {
       comments.set(parentKey, list);
       return list;
     };
+    // Each level starts twenty minutes after what it answers.
+    const after = (item: { CreatedDate: string }) => serverMoment(item.CreatedDate) + 20 * Minute;
     const firstPost = longPosts[0];
-    const dayOne = Start + 3 * DayMs;
-    const first = level('ForumPost-' + firstPost.ID, 'ForumComment', 8, dayOne);
+    const first = level('ForumPost-' + firstPost.ID, 'ForumComment', 8, after(firstPost));
+    const newestOf = (list: CommentSeed[]) => list[list.length - 1];
     const second = level(
-      'ForumComment-' + first[first.length - 1].ID,
+      'ForumComment-' + newestOf(first).ID,
       'ForumComment',
       8,
-      dayOne + DayMs,
+      after(newestOf(first)),
     );
-    level('ForumComment-' + second[second.length - 1].ID, 'ForumComment', 7, dayOne + 2 * DayMs);
-    level('ForumPost-' + longPosts[1].ID, 'ForumComment', 2, dayOne + 3 * DayMs);
+    level('ForumComment-' + newestOf(second).ID, 'ForumComment', 7, after(newestOf(second)));
+    level('ForumPost-' + longPosts[1].ID, 'ForumComment', 2, after(longPosts[1]));
     const memberPosts = posts.get(members.ID) ?? [];
-    level('XForumPost-' + memberPosts[0].ID, 'XForumComment', 3, dayOne + 4 * DayMs);
+    level('XForumPost-' + memberPosts[0].ID, 'XForumComment', 3, after(memberPosts[0]));
   }
   return { threads, posts, comments, likes };
 }

@@ -1,10 +1,14 @@
-// The forum threads of the local service, keyed on the boards of `forumBoards.ts`: a board of
-// 14 threads (two pages), one of exactly 10, one of 9, a locked board, the members' boards of
-// "X" threads, and the pseudo boards "Active Forum Threads" (threads of many boards, some
-// political) and "My Followed Threads". Times are ages before the service's clock.
+// The forum threads of the local service, keyed on the boards of `forumBoards.ts` (as many as
+// each board's topic count): a board of 14 threads (two pages), one of exactly 10, one of 9, a
+// locked board, the members' boards of "X" threads, and the pseudo boards "Active Forum
+// Threads" (threads of many boards, some political) and "My Followed Threads". Times are ages
+// before the moment the service started; a thread's newest post is its board's newest post or
+// older. `TotalPosts` counts the opening message and the replies the thread starts with.
 
 import {
+  categoryOfBoard,
   findForumBoard,
+  ForumCategoryNames,
   ForumSites,
   serverDateTime,
   siteBoards,
@@ -66,6 +70,12 @@ const Names = [
   'Ferris Kettleby',
 ];
 
+/** The name of an invented thread poster by person ID, if it is one. */
+export function threadPosterName(id: number): string | undefined {
+  const n = (id % 100000) - 500;
+  return id >= 100000 && n >= 0 && n < Names.length ? Names[n] : undefined;
+}
+
 /** The poster of the n-th thread of a site: every fourth is of another branch site. */
 function posterOf(siteID: number, n: number): ThreadPoster {
   const site = n % 4 === 3 ? (siteID % 5) + 1 : siteID;
@@ -79,50 +89,100 @@ function posterOf(siteID: number, n: number): ThreadPoster {
   };
 }
 
-const Topics = [
-  'Looking for shipmates',
-  'First duty station memories',
-  'Best chow you ever had',
-  'Boot camp stories',
-  'VA claim tips',
-  'Reunion planning',
-  'Photos from deployment',
-  'Favourite liberty port',
-  'Old unit patches',
-  'Life after service',
-  'Training accidents we survived',
-  'Holiday far from home',
-  'Letters from home',
-  'Our first commanding officer',
+// Topics by category: a title and the opening message. Each board starts at its own place
+// in its category's list, so boards side by side read differently.
+const GeneralTopics: [string, string][] = [
+  ['Looking for shipmates', 'Trying to find the people I served with. Post your unit and years.'],
+  ['First duty station memories', 'Where did you report first, and what do you remember of it?'],
+  ['Best chow you ever had', 'Whose cooks set the standard? Mine made cinnamon rolls on Sundays.'],
+  ['Boot camp stories', 'The first week is a blur. What stuck with you from training?'],
+  ['Tips for a claim at the VA', 'What paperwork helped your claim go through the first time?'],
+  ['Planning a small reunion', 'Six of us want to meet next fall. How did you organise yours?'],
+  ['Photos from deployment', 'Share a picture and tell us where it was taken.'],
+  ['Favourite liberty port', 'Which town did you always hope to see again?'],
+  ['Old unit patches', 'I still have a box of patches. Who else kept theirs?'],
+  ['Life after the service', 'How long did it take you to settle into a civilian job?'],
+  ['Holidays far from home', 'Tell us about a holiday you spent on duty.'],
+  ['Letters from home', 'Did you keep the letters? Some of mine are still in a shoebox.'],
+  ['Our first commanding officer', 'Good or bad, everyone remembers the first one.'],
+  ['Gear that never worked', 'The one piece of kit everybody hated. Go.'],
+  ['Weekend volunteering', 'Our post cleans up the park every spring. What does yours do?'],
+  ['Music on the long watches', 'What songs take you straight back to those nights?'],
+  ['Learning a trade after discharge', 'Anyone use the GI Bill for an apprenticeship?'],
+  ['Keeping in touch with the old crew', 'Group chats, letters, yearly calls: what works for you?'],
+];
+const EraTopics: [string, string][] = [
+  ['Stories our fathers told', 'Share what the older generation told you about their service.'],
+  ['Maps and places of the era', 'Which places of this era do you know from your own service?'],
+  ['Books worth reading', 'Recommend a book that gets this era right.'],
+  ['Uniforms then and now', 'How different did the uniform look back then?'],
+  ['Who served in these years?', 'Introduce yourself: unit, years and where you were.'],
+  ['Letters and diaries', 'Has anyone transcribed a diary from these years?'],
+];
+const ReunionTopics: [string, string][] = [
+  ['Reunion in San Antonio next May', 'Hotel block is open until March. Families welcome.'],
+  ['Searching for my squad leader', 'Last saw him in 1994. Any leads are appreciated.'],
+  ['Annual picnic by the lake', 'Bring a dish and your old photos. Details inside.'],
+  ['History of our ship', 'Collecting dates and names for a short written history.'],
+];
+const MemoryTopics: [string, string][] = [
+  ['A friend I think of every Memorial Day', 'Tell us about someone you still remember.'],
+  ['The day we lost our corpsman', 'Twenty years on, I still remember the convoy.'],
+  ['Names on the wall', 'Post the name of someone you want others to remember.'],
+];
+const MemberTopics: [string, string][] = [
+  ['Members dinner in the spring', 'Planning a dinner for full members. Who is in?'],
+  ['Trading challenge coins', 'Post what you have and what you are looking for.'],
+  ['Debate night: defence budgets', 'Keep it civil. Facts and sources welcome.'],
+  ['Volunteers for the newsletter', 'We need two more writers for the quarterly letter.'],
 ];
 
-// Threads per board: the first general board has two pages, the second exactly one full page,
-// the third nine threads; the rest a few.
-function threadCountOf(board: ForumBoardSeed, siteID: number): number {
-  const n = board.ID - siteID * 1000;
-  if (n === 1) return 14;
-  if (n === 2) return 10;
-  if (n === 3) return 9;
-  if (n === 203) return 0;
-  return 3;
+// with the blanks around its title that some records carry
+const LongThread: [string, string] = [
+  '  Long nights on the mid watch  ',
+  'Tell us about <b>your</b> longest watch.',
+];
+
+function topicsOf(board: ForumBoardSeed): [string, string][] {
+  const name = categoryOfBoard(siteOfBoard(board.ID), board.ID);
+  if (name === ForumCategoryNames.eras) return EraTopics;
+  if (name === ForumCategoryNames.reunions) return ReunionTopics;
+  if (name === ForumCategoryNames.memories) return MemoryTopics;
+  if (name === ForumCategoryNames.members) return MemberTopics;
+  return GeneralTopics;
+}
+
+const siteOfBoard = (id: number) =>
+  Object.values(ForumSites).find((site) => site.siteID === Math.floor(id / 1000))?.abr ?? '';
+
+/** How many replies a thread of the thread list starts with (its posts after the opening one). */
+export function startingReplies(thread: ForumThreadSeed): number {
+  return thread.TotalPosts - 1;
 }
 
 function boardThreads(board: ForumBoardSeed, siteID: number): ForumThreadSeed[] {
-  const count = threadCountOf(board, siteID);
+  const count = board.TotalThreads;
   const political = board.Name === 'Members Politics';
+  const topics = topicsOf(board);
+  const offset = ((board.ID % 1000) * 5) % topics.length;
   return Array.from({ length: count }, (_, i) => {
     const n = board.ID + i;
-    // Political threads are the newest, so they head "Active Forum Threads".
-    const newest = (political ? 5 : 20 + (board.ID % 7) * 11) + i * 17 * HOUR;
+    // The newest thread's latest post is the board's; the others are older, a thread apart.
+    const newest = (board.ageMinutes ?? 0) + i * 17 * HOUR;
+    // The first thread of a site's first board is the long thread of `forumPosts.ts`.
+    const [title, opening] =
+      board.ID % 1000 === 1 && i === 0 ? LongThread : topics[(offset + i) % topics.length];
+    // the last of three threads has no reply yet, so no latest post
+    const silent = i === count - 1 && count === 3;
     return {
       Type: board.Type === 'XForumBoard' ? 'XForumThread' : 'ForumThread',
       ID: board.ID * 100 + i + 1,
       boardID: board.ID,
-      Title: `${Topics[i % Topics.length]} (${board.Name})`,
-      Message: `<p>${Topics[i % Topics.length]}: share yours here.</p>`,
+      Title: title,
+      Message: `<p>${opening}</p>`,
       createdAgeMinutes: newest + 3 * DAY + 23 * HOUR,
-      newestAgeMinutes: i === count - 1 && count === 3 ? undefined : newest,
-      TotalPosts: 1 + ((i * 7) % 23),
+      newestAgeMinutes: silent ? undefined : newest,
+      TotalPosts: silent ? 1 : 2 + ((i * 7) % 17),
       TotalLikes: (i * 5) % 13,
       IsSticky: i === 0,
       political,

@@ -2,6 +2,8 @@
 // answers (each visibility, support photos, unanswered questions) and the latest reflections
 // feed of every branch site. Every person here is invented.
 
+import { serverDateTime } from '../serverTime';
+
 export interface StoredAnswer {
   Comment: string;
   Photo: string;
@@ -165,7 +167,7 @@ export function feedRows(branch: string, isAll: boolean, now: number): FeedRow[]
       Name: `${GivenNames[n % GivenNames.length]} ${FamilyNames[(n + site) % FamilyNames.length]}`,
       Comment: Texts[n % Texts.length],
       Photo: photo,
-      DateLastModified: at.toISOString().slice(0, 19).replace('T', ' '),
+      DateLastModified: serverDateTime(at.getTime()),
       HasReflectionRibbon: !isAll || n % 2 === 0,
       PersonType: family ? 'Family' : 'Member',
       Person: n === 5 ? 0 : person,

@@ -193,9 +193,15 @@ const slug = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+// The eras from World War II on: the living served in them, so their ages fit their years.
+const LivingEras = RollEras.map((_, index) => index).filter(
+  (index) => RollEras[index].from >= 1941,
+);
+
 /** The era index a person of this number serves in: war eras more often for the fallen. */
 function eraIndexOf(typeKey: string, n: number): number {
   if (typeKey === 'Fallen' || typeKey === 'MIAPOW') return [1, 3, 5, 7, 9, 11][n % 6];
+  if (typeKey === 'Living') return LivingEras[n % LivingEras.length];
   return n % RollEras.length;
 }
 
@@ -253,7 +259,9 @@ export function makePerson(
     };
   }
   if (type.key === 'Living') {
-    person.Status = pick(next, Statuses);
+    // only those whose service reaches the present may still serve
+    const serving = serviceTo >= currentYear - 1;
+    person.Status = serving ? pick(next, Statuses) : pick(next, ['Veteran', 'Retired']);
     return person;
   }
   person.City = pick(next, Towns);
@@ -324,6 +332,52 @@ function pageReplies(
   return replies;
 }
 
+const CardFields = [
+  'ID',
+  'Site',
+  'DisplayName',
+  'RateOrRank',
+  'PersonType',
+  'IsPublicProfile',
+  'Rank',
+  'ServiceFrom',
+  'ServiceTo',
+  'Status',
+  'PrimaryUnitName',
+  'MOSName',
+  'LastMOSName',
+  'StateOrCountry',
+  'InsigniaBackgroundColor',
+  'ServicePhotoUrl',
+  'RankIMGIXUrl',
+  'RankIMGWidth',
+  'PrimaryUnitPatch',
+  'HashMarks',
+];
+
+/** The roll card of a service profile: the fields a card shows, as the profile has them. */
+export function cardOfProfile(profile: Record<string, unknown>): RollPerson {
+  return Object.fromEntries(
+    CardFields.filter((field) => profile[field] !== undefined).map((field) => [
+      field,
+      profile[field],
+    ]),
+  ) as RollPerson;
+}
+
+/** The hand-made profile of the "sbv" fixture file for a person ID. */
+export function demoProfile(
+  id: number,
+  dir = path.join(__dirname, '..', 'fixtures'),
+): Record<string, unknown> {
+  const file = path.join(dir, 'commands', 'sbv.json');
+  const fixture = JSON.parse(fs.readFileSync(file, 'utf8')) as CommandFixture;
+  const reply = fixture.replies.find((candidate) => candidate.when?.query?.ID === String(id));
+  const data = (reply?.body as { data?: Record<string, unknown> } | undefined)?.data;
+  if (!data) throw new Error(`${file} holds no profile of person ${id}`);
+  return data;
+}
+
 /** The "page" fixture: every branch and type, over all eras and era by era. */
 export function pageFixture(currentYear: number): CommandFixture {
   const filtered: FixtureReply[] = [];
@@ -345,14 +399,10 @@ export function pageFixture(currentYear: number): CommandFixture {
     });
   }
   // A name search of the Navy's living roll finds the member whose service profile the
-  // "sbv" fixtures hold, so the road from a search to a profile can be walked end to end.
+  // "sbv" fixtures hold, so the road from a search to a profile can be walked end to end; the
+  // card shows what that profile shows.
   const navy = RollBranches.find((branch) => branch.abr === 'usn')!;
-  const searched: RollPerson = {
-    ...makePerson(navy, 0, 1, currentYear),
-    ID: 1310001,
-    DisplayName: 'Corwin Ashgrove',
-    IsPublicProfile: true,
-  };
+  const searched = cardOfProfile(demoProfile(1310001));
   filtered.unshift(...pageReplies(navy.abr, 'Living', [searched], { query: 'Ashgrove' }));
 
   // Requests with more conditions come first; anything else gets an empty page.

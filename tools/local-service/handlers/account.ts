@@ -39,9 +39,26 @@ function resetLink(branch: string, key: string): string {
   );
 }
 
+// Open resets by User (the member's user name), one book per running service.
+const resetBooks = new WeakMap<object, Map<string, OpenReset>>();
+
+function resetsOf(fixtures: object): Map<string, OpenReset> {
+  let book = resetBooks.get(fixtures);
+  if (!book) {
+    book = new Map();
+    resetBooks.set(fixtures, book);
+  }
+  return book;
+}
+
+/** The member whose open reset has this key, if any (the reset page names them). */
+export function resetMemberOf(fixtures: object, key: string): FixtureUser | undefined {
+  for (const open of resetsOf(fixtures).values()) if (open.key === key) return open.member;
+  return undefined;
+}
+
 export const accountHandlers: HandlerFactory = ({ fixtures }) => {
-  // Open resets by User (the member's user name).
-  const resets = new Map<string, OpenReset>();
+  const resets = resetsOf(fixtures);
   const newKey = () => randomBytes(12).toString('hex');
   const membersOf = (branch: string) => fixtures.users.filter((user) => user.branch === branch);
 

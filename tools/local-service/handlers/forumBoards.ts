@@ -7,6 +7,7 @@ import {
   type ForumBoardSeed,
   type ForumSite,
 } from '../generators/forumBoards';
+import { boardThreadList, boardTotals } from './forumThreads';
 import {
   apiError,
   notAuthorized,
@@ -88,15 +89,25 @@ function bodyRecord(request: CommandRequest): Record<string, unknown> | undefine
 export const forumBoardsHandlers: HandlerFactory = (context) => {
   const state = forumBoardsState(context);
 
-  const records = (site: ForumSite, boards: ForumBoardSeed[], now: number) =>
-    boards.map((board) => boardRecord(board, now, isBoardLocked(state, site.abr, board)));
+  // A board's counts are those of the thread list it opens.
+  const records = (site: ForumSite, boards: ForumBoardSeed[], request: CommandRequest) =>
+    boards.map((board) =>
+      boardRecord(
+        board,
+        request.now,
+        isBoardLocked(state, site.abr, board),
+        boardTotals(
+          boardThreadList(context, site.abr, board, request.user?.username ?? '', request.now),
+        ),
+      ),
+    );
 
   const favoritesOf = (site: ForumSite, request: CommandRequest) => {
     const ids = state.favorites.get(site.abr + '/' + request.user!.username) ?? [];
     const chosen = ids
       .map((id) => findForumBoard(site.abr, id))
       .filter((board): board is ForumBoardSeed => board !== undefined);
-    return records(site, [...site.pseudoBoards, ...chosen], request.now);
+    return records(site, [...site.pseudoBoards, ...chosen], request);
   };
 
   function forumboards(request: CommandRequest): HandlerReply {
@@ -107,7 +118,7 @@ export const forumBoardsHandlers: HandlerFactory = (context) => {
         { ForumCategory: FavoritesCategory, ForumBoards: favoritesOf(site, request) },
         ...site.categories.map((category) => ({
           ForumCategory: category.ForumCategory,
-          ForumBoards: records(site, category.boards, request.now),
+          ForumBoards: records(site, category.boards, request),
         })),
       ];
       return { body: { data } };
@@ -118,7 +129,7 @@ export const forumBoardsHandlers: HandlerFactory = (context) => {
     const boards =
       name === FavoritesCategory
         ? favoritesOf(site, request)
-        : newestFirst(records(site, category?.boards ?? [], request.now));
+        : newestFirst(records(site, category?.boards ?? [], request));
     const ForumBoards = page(boards, request.item('timestampStart'), limitOf(request));
     return { body: { data: [{ ForumCategory: name, ForumBoards }] } };
   }

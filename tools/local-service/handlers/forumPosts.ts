@@ -1,7 +1,9 @@
 import { findForumBoard, serverDateTime } from '../generators/forumBoards';
+import { serverMoment } from '../serverTime';
 import { ForumThreadSeeds, threadRecord, type ForumThreadSeed } from '../generators/forumThreads';
 import {
   buildForumPostsSeed,
+  listedThreadPosts,
   SiteIDs,
   type CommentSeed,
   type PostSeed,
@@ -42,6 +44,8 @@ export interface ForumPostsState {
   nextId: number;
   /** The id the thread list's handler gives the next new topic. */
   nextTopicId: number;
+  /** The moment the seeded ages count from: the start of the service. */
+  startedAt: number;
 }
 
 const states = new WeakMap<object, ForumPostsState>();
@@ -54,23 +58,40 @@ function memberKey(user: RequestUser): string {
 export function forumPostsState(context: HandlerContext): ForumPostsState {
   let state = states.get(context.fixtures);
   if (!state) {
-    const seed = buildForumPostsSeed();
+    const startedAt = Date.now();
+    const seed = buildForumPostsSeed(startedAt);
     const threads = new Map<number, ThreadState>();
     for (const { followedBy, ...thread } of seed.threads) {
       const abr = abrOfSite(siteOfThread(thread.ID));
       threads.set(thread.ID, {
         ...thread,
-        ...listedFields(thread.ID),
+        ...listedFields(thread.ID, startedAt),
         followers: new Set(followedBy.map((username) => abr + ':' + username)),
         deleted: false,
       });
     }
+    const posts = new Map([...seed.posts].map(([id, list]) => [id, [...list]]));
+    // Every thread of the thread list opens with the replies its "Posts" count promises.
+    for (const seeds of ForumThreadSeeds.values()) {
+      for (const listed of seeds) {
+        if (threads.has(listed.ID)) continue;
+        threads.set(listed.ID, {
+          ...(listedFields(listed.ID, startedAt) as ThreadState),
+          ID: listed.ID,
+          IsClosed: false,
+          followers: new Set(),
+          deleted: false,
+        });
+        posts.set(listed.ID, listedThreadPosts(listed, startedAt));
+      }
+    }
     state = {
       threads,
-      posts: new Map([...seed.posts].map(([id, list]) => [id, [...list]])),
+      posts,
       comments: new Map([...seed.comments].map(([key, list]) => [key, [...list]])),
       nextId: 950000,
       nextTopicId: 990001,
+      startedAt,
     };
     const book = likesOf(context);
     book.addSeeder((_branch, type, id) => seed.likes.get(type + '-' + id));
@@ -93,10 +114,10 @@ function listedThread(id: number): { abr: string; seed: ForumThreadSeed } | unde
 }
 
 // The header fields a thread of the thread list shows there, so both screens agree.
-function listedFields(id: number): Partial<ThreadState> | undefined {
+function listedFields(id: number, anchor: number): Partial<ThreadState> | undefined {
   const listed = listedThread(id);
   if (!listed) return undefined;
-  const record = threadRecord(listed.abr, listed.seed, Date.now(), true);
+  const record = threadRecord(listed.abr, listed.seed, anchor, true);
   return {
     Type: listed.seed.Type,
     Title: listed.seed.Title,
@@ -169,7 +190,8 @@ function makeHandlers(context: HandlerContext) {
     return {
       ...record,
       IsFollowedByUser: request.user ? followers.has(memberKey(request.user)) : false,
-      TotalPosts: posts.length,
+      // the opening message and its replies
+      TotalPosts: 1 + posts.length,
       TotalComments: 0,
       ...likeView(request, thread.Type, thread.ID),
     };
@@ -198,8 +220,6 @@ function makeHandlers(context: HandlerContext) {
     if (known) return known.deleted ? undefined : known;
     const siteID = siteOfThread(id) || 1;
     const xFamily = type === 'XForumThread';
-    const listed = listedFields(id);
-    if (listed && listed.Type !== type) return undefined;
     const thread: ThreadState = {
       Type: xFamily ? 'XForumThread' : 'ForumThread',
       ID: id,
@@ -209,30 +229,35 @@ function makeHandlers(context: HandlerContext) {
       BoardID: siteID * 1000 + 2,
       IsClosed: false,
       IsSticky: false,
-      CreatedDate: serverDateTime(Date.UTC(2026, 9, 1, 12, 0, 0)),
+      CreatedDate: serverDateTime(state.startedAt - 3 * 24 * 3600_000),
       PostedBy: 710001,
       PostedBySite: 1,
       PostedByName: 'Orrin Blackwater',
       PostedByPhoto: 'https://profiles.pellacor-images.example/710001.jpg',
       PostedBySiteIcon: 'https://icons.pellacor-images.example/sites/navy.png',
-      ...listed,
       followers: new Set(),
       deleted: false,
     };
     state.threads.set(id, thread);
     state.posts.set(
       id,
-      [1, 2, 3].map((n) => ({
-        Type: xFamily ? 'XForumPost' : 'ForumPost',
-        ID: id * 100 + n,
-        Message: '<p>Reply number ' + n + '.</p>',
-        CreatedDate: serverDateTime(Date.UTC(2026, 9, 1, 12, n, 0)),
-        PostedBy: 710002 + n,
-        PostedBySite: 4,
-        PostedByName: 'Maribel Stonecastle',
-        PostedByPhoto: 'https://profiles.pellacor-images.example/710002.jpg',
-        PostedBySiteIcon: 'https://icons.pellacor-images.example/sites/army.png',
-      })),
+      listedThreadPosts(
+        {
+          Type: thread.Type,
+          ID: id,
+          boardID: thread.BoardID,
+          Title: thread.Title,
+          Message: thread.Message,
+          createdAgeMinutes: 3 * 24 * 60,
+          newestAgeMinutes: 24 * 60,
+          TotalPosts: 4,
+          TotalLikes: 0,
+          IsSticky: false,
+          political: false,
+          poster: thread,
+        },
+        state.startedAt,
+      ),
     );
     return thread;
   }
@@ -370,7 +395,7 @@ function makeHandlers(context: HandlerContext) {
     const last = list[list.length - 1]?.CreatedDate ?? '';
     let created = serverDateTime(request.now);
     // Keep the order of a thread of comments even when two are written in the same second.
-    if (created <= last) created = serverDateTime(Date.parse(last.replace(' ', 'T') + 'Z') + 1000);
+    if (created <= last) created = serverDateTime(serverMoment(last) + 1000);
     list.push({
       Type: expected as CommentSeed['Type'],
       ID: newId(),
@@ -405,7 +430,7 @@ function makeHandlers(context: HandlerContext) {
     const list = state.posts.get(thread.ID) ?? [];
     const last = list[list.length - 1]?.CreatedDate ?? '';
     let created = serverDateTime(request.now);
-    if (created <= last) created = serverDateTime(Date.parse(last.replace(' ', 'T') + 'Z') + 1000);
+    if (created <= last) created = serverDateTime(serverMoment(last) + 1000);
     list.push({
       Type: postType,
       ID: newId(),

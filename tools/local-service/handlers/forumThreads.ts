@@ -1,4 +1,9 @@
-import { boardRecord, findForumBoard } from '../generators/forumBoards';
+import {
+  boardRecord,
+  findForumBoard,
+  type BoardTotals,
+  type ForumBoardSeed,
+} from '../generators/forumBoards';
 import {
   activeThreads,
   ForumThreadSeeds,
@@ -6,18 +11,22 @@ import {
   type ForumThreadSeed,
 } from '../generators/forumThreads';
 import { forumBoardsState, isBoardLocked } from './forumBoards';
+import { forumPostsState } from './forumPosts';
 import { parseMultipart, type FormPart } from './multipart';
 import {
   apiError,
   notAuthorized,
   type CommandRequest,
+  type HandlerContext,
   type HandlerFactory,
   type HandlerReply,
 } from './types';
 
-// Thread reads of a board (ten at a time behind the newest-post cursor), new and edited topics
-// (a new topic heads its board's list in later reads), the members' political-posts preference
-// of "Active Forum Threads", and picture uploads for forum messages.
+// Thread reads of a board (ten at a time behind the newest-post cursor, newest post first), new
+// and edited topics (a new topic heads its board's list in later reads), the members'
+// political-posts preference of "Active Forum Threads", and picture uploads for forum messages.
+// A thread's "Posts" and newest post are those of its posts now (the post handlers' state),
+// and a board's topic count is the number of threads its list holds.
 
 const PageSize = 10;
 const PoliticalPreference = 'PREFERENCE_NEWSFEED_FORUM_POLITICAL';
@@ -60,15 +69,112 @@ function uploadParts(request: CommandRequest): FormPart[] | undefined {
   return parseMultipart(request.body, type);
 }
 
+interface ForumThreadsState {
+  /** Topics written while the service runs, newest first, by "site/board id". */
+  written: Map<string, HeldThread[]>;
+  /** Threads edited while the service runs, by id. */
+  edits: Map<number, { Title: string; Message: string }>;
+  /** Members who exclude political threads, by "site/username". */
+  excludingPolitical: Set<string>;
+  nextThreadID: number;
+}
+
+// One state per running service: the board list counts the threads this file lists.
+const states = new WeakMap<object, ForumThreadsState>();
+
+function forumThreadsState(context: HandlerContext): ForumThreadsState {
+  let state = states.get(context.fixtures);
+  if (!state) {
+    state = {
+      written: new Map(),
+      edits: new Map(),
+      excludingPolitical: new Set(),
+      nextThreadID: 990001,
+    };
+    states.set(context.fixtures, state);
+  }
+  return state;
+}
+
+const newestPostOf = (thread: Record<string, unknown>) =>
+  typeof thread.NewestPost === 'string' ? thread.NewestPost : '';
+
+/**
+ * The threads a board lists for a member (`username`, for the political preference), newest
+ * post first: the board's own threads and topics written on it, or for a pseudo board the
+ * threads it gathers. Deleted threads are left out.
+ */
+export function boardThreadList(
+  context: HandlerContext,
+  abr: string,
+  board: ForumBoardSeed,
+  username: string,
+  now: number,
+): Record<string, unknown>[] {
+  const state = forumThreadsState(context);
+  const posts = forumPostsState(context);
+  const record = (held: HeldThread, withBoard: boolean) => {
+    const age = held.createdAt === undefined ? 0 : Math.max(0, (now - held.createdAt) / 60_000);
+    // The seeded ages count from the start of the service, as their posts' dates do.
+    const shown =
+      held.createdAt === undefined
+        ? threadRecord(abr, held.seed, posts.startedAt, withBoard)
+        : threadRecord(
+            abr,
+            { ...held.seed, createdAgeMinutes: age, newestAgeMinutes: age },
+            now,
+            withBoard,
+          );
+    const replies = posts.posts.get(held.seed.ID) ?? [];
+    shown.TotalPosts = 1 + replies.length;
+    const latest = replies[replies.length - 1]?.CreatedDate;
+    if (latest !== undefined && latest > newestPostOf(shown)) shown.NewestPost = latest;
+    const edit = state.edits.get(held.seed.ID);
+    return edit ? { ...shown, ...edit } : shown;
+  };
+  const live = (held: HeldThread) => posts.threads.get(held.seed.ID)?.deleted !== true;
+  let held: HeldThread[];
+  if (board.ID === 0) {
+    const excluding = state.excludingPolitical.has(abr + '/' + username);
+    held = activeThreads(abr)
+      .filter((seed) => !(excluding && seed.political))
+      .map((seed) => ({ seed }));
+  } else if (board.ID < 0) {
+    held = activeThreads(abr)
+      .filter((_, i) => i % 5 === 0)
+      .map((seed) => ({ seed }));
+  } else {
+    const key = abr + '/' + board.ID;
+    held = [
+      ...(state.written.get(key) ?? []),
+      ...(ForumThreadSeeds.get(key) ?? []).map((seed) => ({ seed })),
+    ];
+  }
+  const threads = held.filter(live).map((entry) => record(entry, board.ID <= 0));
+  // Newest post first; a thread without one goes last, in the order it came.
+  return threads
+    .map((thread, index) => ({ thread, index }))
+    .sort((a, b) => {
+      const [x, y] = [newestPostOf(a.thread), newestPostOf(b.thread)];
+      return x === y ? a.index - b.index : x < y ? 1 : -1;
+    })
+    .map(({ thread }) => thread);
+}
+
+/** What a board's list holds now: its threads, their posts and the newest post among them. */
+export function boardTotals(threads: Record<string, unknown>[]): BoardTotals {
+  const newest = threads.map(newestPostOf).reduce((a, b) => (b > a ? b : a), '');
+  return {
+    TotalThreads: threads.length,
+    TotalPosts: threads.reduce((sum, thread) => sum + Number(thread.TotalPosts ?? 0), 0),
+    ...(newest === '' ? {} : { NewestPost: newest }),
+  };
+}
+
 export const forumThreadsHandlers: HandlerFactory = (context) => {
   const boards = forumBoardsState(context);
-  // Topics written while the service runs, newest first, by "site/board id".
-  const written = new Map<string, HeldThread[]>();
-  // Threads edited while the service runs, by id.
-  const edits = new Map<number, { Title: string; Message: string }>();
-  // Members who exclude political threads, by "site/username".
-  const excludingPolitical = new Set<string>();
-  let nextThreadID = 990001;
+  const state = forumThreadsState(context);
+  const { written, edits, excludingPolitical } = state;
   let uploads = 0;
 
   const memberOf = (request: CommandRequest) =>
@@ -88,14 +194,6 @@ export const forumThreadsHandlers: HandlerFactory = (context) => {
     const shown = threadRecord(abr, seed, now, withBoard);
     const edit = edits.get(held.seed.ID);
     return edit ? { ...shown, ...edit } : shown;
-  }
-
-  function threadsOf(abr: string, boardID: number): HeldThread[] {
-    const key = abr + '/' + boardID;
-    return [
-      ...(written.get(key) ?? []),
-      ...(ForumThreadSeeds.get(key) ?? []).map((seed) => ({ seed })),
-    ];
   }
 
   function findThread(abr: string, id: unknown): HeldThread | undefined {
@@ -118,18 +216,7 @@ export const forumThreadsHandlers: HandlerFactory = (context) => {
     const board = findForumBoard(abr, Number(request.item('ID')));
     if (!board || request.item('type') !== board.Type) return apiError('Forum board not found.');
     const excluding = excludingPolitical.has(abr + '/' + member.username);
-    let threads: Record<string, unknown>[];
-    if (board.ID === 0) {
-      threads = activeThreads(abr)
-        .filter((seed) => !(excluding && seed.political))
-        .map((seed) => record(abr, { seed }, request.now, true));
-    } else if (board.ID < 0) {
-      threads = activeThreads(abr)
-        .filter((_, i) => i % 5 === 0)
-        .map((seed) => record(abr, { seed }, request.now, true));
-    } else {
-      threads = threadsOf(abr, board.ID).map((held) => record(abr, held, request.now, false));
-    }
+    const threads = boardThreadList(context, abr, board, member.username, request.now);
     const cursor = request.item('timestampStart');
     const after =
       cursor === undefined || cursor === ''
@@ -139,7 +226,12 @@ export const forumThreadsHandlers: HandlerFactory = (context) => {
           );
     const limit = Number(request.item('limit'));
     const data = after.slice(0, Number.isInteger(limit) && limit > 0 ? limit : PageSize);
-    const ForumBoard = boardRecord(board, request.now, isBoardLocked(boards, abr, board));
+    const ForumBoard = boardRecord(
+      board,
+      request.now,
+      isBoardLocked(boards, abr, board),
+      boardTotals(threads),
+    );
     if (board.ID === 0) ForumBoard.excludePolitical = excluding;
     return { body: { data, ForumBoard } };
   }
@@ -173,7 +265,7 @@ export const forumThreadsHandlers: HandlerFactory = (context) => {
       createdAt: request.now,
       seed: {
         Type: expectedType,
-        ID: nextThreadID++,
+        ID: state.nextThreadID++,
         boardID: board.ID,
         Title: body.Title,
         Message: body.Message,

@@ -7,6 +7,7 @@ import {
   type StoredMessage,
 } from '../generators/messages';
 import { apiError, notAuthorized, type CommandRequest, type HandlerFactory } from './types';
+import { serverDateTime } from '../serverTime';
 
 // The member's messages: "messages" reads a folder (paged by the last ID) or a keyword search
 // (paged by offset); send, move, delete, create folder and read count change what later
@@ -175,7 +176,7 @@ export const messagesHandlers: HandlerFactory = ({ fixtures }) => {
             ID: sentID,
             Title: body.Title,
             Message: body.Message,
-            CreatedDate: new Date(request.now).toISOString().slice(0, 19),
+            CreatedDate: serverDateTime(request.now, 'T'),
             To: first?.DisplayName ?? 'Member ' + ids[0],
             Rank: first?.RateOrRank ?? '',
             Aliases: '',
@@ -200,7 +201,7 @@ export const messagesHandlers: HandlerFactory = ({ fixtures }) => {
               ID: receivedID,
               Title: body.Title,
               Message: body.Message,
-              CreatedDate: new Date(request.now).toISOString().slice(0, 19),
+              CreatedDate: serverDateTime(request.now, 'T'),
               From: 'Member ' + box.personID,
               Rank: '',
               Aliases: '',

@@ -98,7 +98,8 @@ describe('the photo library of the local service', () => {
     expect(added).toMatchObject({
       Comment: 'Fair winds',
       Person: { ID: 900101 },
-      DateLastModified: '2026-01-02 03:04:05',
+      // the service's wall clock, two hours behind UTC
+      DateLastModified: '2026-01-02 01:04:05',
     });
     expect(firstPhoto(handlers).TotalComments).toBe(photo.TotalComments + 1);
 

@@ -11,6 +11,7 @@ import {
 } from '../generators/photos';
 import { likesOf } from './likes';
 import { apiError, notAuthorized, type CommandRequest, type HandlerFactory } from './types';
+import { serverDateTime } from '../serverTime';
 
 // A person's album ("photogallery", open to everybody) and the members' photo library
 // ("membersphotos", members only) with its comments, which members add and delete.
@@ -116,7 +117,7 @@ export const photosHandlers: HandlerFactory = (context) => {
       const comment: LibraryComment = {
         ID: nextCommentId,
         Comment: body.Comment,
-        DateLastModified: new Date(request.now).toISOString().slice(0, 19).replace('T', ' '),
+        DateLastModified: serverDateTime(request.now),
         Person: memberOf(request)!,
       };
       photo.Comments = [...photo.Comments, comment];

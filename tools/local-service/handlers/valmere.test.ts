@@ -1,7 +1,8 @@
 import { GetAPI } from '@common/api/client';
 import { serveLocalService } from '@tools/local-service/testing/localService';
 
-import { RollTypes } from '../generators/rollFixtures';
+import { loadFixtures } from '../fixtures';
+import { FixtureYear, RollTypes } from '../generators/rollFixtures';
 
 // The demo roll as the preview serves it: the fixture files with the roll's handlers.
 serveLocalService();
@@ -44,10 +45,39 @@ describe('searches of the demo roll', () => {
     }
   });
 
-  it('the demo search of the fixtures still answers as written', async () => {
+  it('the demo search of the fixtures still answers as written, with the card of its profile', async () => {
     const found = await page('Navy', [['query', 'Ashgrove']]);
     expect(found.data!.map((person) => person.DisplayName)).toEqual(['Corwin Ashgrove']);
+    const card = found.data![0];
+    const { data: profile } = (await GetAPI('Navy', 'sbv', '2.00', [
+      ['type', 'Person'],
+      ['ID', String(card.ID)],
+    ])) as { data: Record<string, unknown> };
+    for (const [field, value] of Object.entries(card)) {
+      expect([field, profile[field]]).toEqual([field, value]);
+    }
   });
+
+  it.each([['Army'], ['Navy'], ['Coast Guard']])(
+    'the living of the %s roll served in years a living person can have served in',
+    async (branch) => {
+      const everyone = (await GetAPI(branch, 'page', '2.00', [
+        ['personType', 'Living'],
+        ['fromYear', '1900'],
+        ['skip', '0'],
+        ['limit', '500'],
+      ])) as Page;
+      expect(everyone.data).toHaveLength(RollTypes[0].count);
+      for (const person of everyone.data!) {
+        const serving = ['Active Duty', 'Reserve'].includes(String(person.Status));
+        expect([
+          person.DisplayName,
+          Number(person.ServiceFrom) >= 1941,
+          !serving || Number(person.ServiceTo) >= FixtureYear - 1,
+        ]).toEqual([person.DisplayName, true, true]);
+      }
+    },
+  );
 });
 
 describe('the profiles of the demo roll', () => {
@@ -76,6 +106,41 @@ describe('the profiles of the demo roll', () => {
           ['limit', '500'],
         ])) as Page;
         expect(members.data!.map((person) => person.ID)).toContain(card.ID);
+      }
+    },
+  );
+
+  const members = loadFixtures().users.map((user) => [user.username, user] as const);
+  const Sites: Record<string, string> = {
+    army: 'Army',
+    usmc: 'Marine Corps',
+    usn: 'Navy',
+    usaf: 'Air Force',
+    uscg: 'Coast Guard',
+  };
+  it.each(members)(
+    'the demo member %s has a profile on their site whose units list other people',
+    async (_name, user) => {
+      const site = Sites[user.branch];
+      const reply = (await GetAPI(site, 'sbv', '2.00', [
+        ['type', 'Person'],
+        ['ID', String(user.result.person_id)],
+      ])) as { data?: Record<string, any> };
+      const profile = reply.data!;
+      expect(profile).toMatchObject({ ID: user.result.person_id, PersonType: 'Living' });
+      expect(profile.ServiceFrom - profile.BirthYear).toBeGreaterThanOrEqual(17);
+      expect(profile.Assignments.length).toBeGreaterThan(0);
+      for (const unit of profile.Assignments) {
+        const page = (await GetAPI(site, 'alsothere', '2.00', [
+          ['type', 'Assignment'],
+          ['ID', String(unit.ID)],
+          ['skip', '0'],
+          ['starPoints', '0'],
+          ['limit', '500'],
+        ])) as Page;
+        const others = page.data!.filter((person) => person.ID !== user.result.person_id);
+        expect([unit.Unit, others.length]).toEqual([unit.Unit, unit.AlsoThereCount]);
+        expect(others.length).toBeGreaterThan(0);
       }
     },
   );

@@ -7,13 +7,14 @@ import {
   type RollBranch,
   type RollPerson,
 } from '../generators/rollFixtures';
-import { findReply } from '../fixtures';
+import { findReply, type Fixtures } from '../fixtures';
+import { memberCard, memberServiceOf } from '../generators/memberProfiles';
 import type { CommandRequest, HandlerFactory, HandlerReply } from './types';
 
 // The memorial roll beyond its fixture files: name and year searches answered from the
 // generated roll (an unknown name finds nobody), a service profile for every person of the
 // roll that agrees with the person's card, and unit pages for the units of those profiles.
-// A request that a fixture reply names exactly (the demo search, the hand-made profiles and
+// The demo members of users.json have profiles of their own on their sites. A request that a fixture reply names exactly (the demo search, the hand-made profiles and
 // unit pages) is left to the fixture.
 
 const NotPublic: HandlerReply = {
@@ -96,7 +97,7 @@ export function profileOf(branch: RollBranch, person: RollPerson): Record<string
     MOS: person.LastMOSName,
     Rank: { File: person.RankIMGIXUrl, Name: person.RateOrRank },
     UnitPatch: { File: person.PrimaryUnitPatch },
-    AlsoThereCount: unitMembers(branch, name).length - 1,
+    AlsoThereCount: unitMembers(branch, name).filter((other) => other.ID !== person.ID).length,
   });
   return {
     ...person,
@@ -135,6 +136,19 @@ function unitPage(request: CommandRequest, branch: RollBranch): HandlerReply | u
   };
 }
 
+/** The roll-card form of the demo member whose person ID this is on the branch's site. */
+export function demoMemberOf(
+  fixtures: Fixtures,
+  branch: RollBranch,
+  id: number,
+): RollPerson | undefined {
+  const user = fixtures.users.find(
+    (candidate) => candidate.branch === branch.abr && Number(candidate.result.person_id) === id,
+  );
+  const service = user && memberServiceOf(branch.abr, user.username);
+  return service && memberCard(service, id, branch);
+}
+
 export const valmereHandlers: HandlerFactory = ({ fixtures }) => {
   // Whether a fixture reply is written for this very request: one that names the item
   // `item` (the searched name, the person or unit ID) with the request's value.
@@ -157,7 +171,8 @@ export const valmereHandlers: HandlerFactory = ({ fixtures }) => {
       if (!branch || request.item('type') !== 'Person' || fixtureAnswers(request, 'ID')) {
         return undefined;
       }
-      const person = rollPersonOf(branch, whole(request.item('ID'), -1));
+      const id = whole(request.item('ID'), -1);
+      const person = demoMemberOf(fixtures, branch, id) ?? rollPersonOf(branch, id);
       if (!person) return undefined;
       if (!person.IsPublicProfile && !request.user) return NotPublic;
       return { body: { data: profileOf(branch, person) } };
