@@ -26,6 +26,8 @@ import { RichTextComponent } from '@forum/components/editor/RichTextComponent';
 import { NotifyRadioButton } from './NotifyRadioButton';
 import {
   initialTopicForm,
+  isBlankMessage,
+  isBlankText,
   sendTopic,
   topicBody,
   type TopicForm,
@@ -65,6 +67,9 @@ export function ForumAddTopicModal({
   const [height] = useState(() => getWindowHeight() * (isLandscapeorTablet() ? 0.6 : 0.75));
   const [competitionMessage] = useState(() => (isVACompetition ? form.Message : ''));
   const richText = useRef<RichEditor>(null);
+  // Set before the request and cleared once its answer is handled: a second tap lands before
+  // the overlay is drawn.
+  const posting = useRef(false);
 
   // The form always holds stored players; the editing area shows thumbnails.
   const setMessage = (html: string) =>
@@ -76,6 +81,7 @@ export function ForumAddTopicModal({
   };
 
   const postNewTopic = async () => {
+    posting.current = true;
     setBusy(true);
     try {
       const answer = await sendTopic(topicBody(form, item, isEdit));
@@ -93,11 +99,14 @@ export function ForumAddTopicModal({
       reportException(exception);
       setBusy(false);
       Alert.alert('Error', messageOf(exception));
+    } finally {
+      posting.current = false;
     }
   };
 
   const post = () => {
-    if (form.Title === '' || form.Message === '') {
+    if (posting.current) return;
+    if (isBlankText(form.Title) || isBlankMessage(form.Message)) {
       Alert.alert(MissingTopicMessage);
       return;
     }
