@@ -1,0 +1,134 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createStore } from '@app/state/store';
+import { UserLogin } from '@common/session/session';
+import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
+import { OpenedProbe } from '@components/testing/testNavigation';
+import { ForumContextProvider, useForumContext } from '@forum/context/ForumContext';
+import { stackNames } from '@forum/testing/renderForumScreen';
+import { exchangesDone, serveLocalService } from '@tools/local-service/testing/localService';
+
+import { ForumBoardScreen } from './ForumBoardScreen';
+import { ForumPostScreen } from './ForumPostScreen';
+import { ForumSearchScreen } from './ForumSearchScreen';
+import { ForumThreadScreen } from './ForumThreadScreen';
+
+// The forum's screens as the member walks them, in one real stack: every screen left stays
+// mounted below the one on show, as it does in the app.
+
+jest.mock('@sentry/react-native', () => ({
+  ...jest.requireActual('@tools/local-service/testing/crashCapture').sentryMock(),
+  ErrorBoundary: jest.requireActual('@sentry/react').ErrorBoundary,
+}));
+jest.mock('react-native-webview', () =>
+  jest.requireActual('@forum/components/editor/testing/editorWebView').editorWebViewModule(),
+);
+
+serveLocalService();
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await UserLogin.login('Navy', 'hollis.ravenmoor', "Tide&Harbor=42 %+'é");
+});
+
+afterEach(async () => {
+  alert.mockRestore();
+  await UserLogin.logout();
+});
+
+function Branch({ children }: { children: ReactNode }) {
+  const { baseColor: colorRef, userBranch: branchRef } = useForumContext();
+  // Set as the quick menu sets them, before the forum opens.
+  useLayoutEffect(() => {
+    colorRef.current = '#507b9d';
+    branchRef.current = 'Navy';
+  }, [colorRef, branchRef]);
+  return <>{children}</>;
+}
+
+function renderForum() {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator();
+  render(
+    <Provider store={createStore()}>
+      <ForumContextProvider>
+        <Branch>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="QuickMenu" component={OpenedProbe} />
+              <Stack.Screen name="ForumBoards" component={ForumBoardScreen} />
+              <Stack.Screen name="ForumThreads" component={ForumThreadScreen} />
+              <Stack.Screen name="ForumPosts" component={ForumPostScreen} />
+              <Stack.Screen name="ForumSearch" component={ForumSearchScreen} />
+              <Stack.Screen name="Home" component={OpenedProbe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Branch>
+      </ForumContextProvider>
+    </Provider>,
+  );
+  return navigationRef;
+}
+
+/** The element of that label on the screen on show (screens below stay mounted). */
+const onTop = async (label: string) => (await screen.findAllByLabelText(label)).at(-1)!;
+
+async function settle() {
+  await act(async () => {
+    await exchangesDone();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  });
+}
+
+/** Quick menu → forums → General Discussion → Scuttlebutt → its first thread. */
+async function walkToThread(navigationRef: ReturnType<typeof renderForum>) {
+  act(() => navigationRef.navigate('ForumBoards', { title: 'Forum Boards' }));
+  fireEvent.press(await onTop('General Discussion'));
+  fireEvent.press(await onTop('Scuttlebutt'));
+  fireEvent.press(await onTop('Looking for shipmates (Scuttlebutt)'));
+  await waitFor(() => expect(stackNames(navigationRef).at(-1)).toBe('ForumPosts'));
+  await settle();
+}
+
+describe.each([
+  ['phone', PhonePortrait],
+  ['tablet', Tablet],
+])('the forums opened again above a thread, on a %s', (_device, device) => {
+  beforeEach(() => setDevice(device));
+
+  it('shows the board list, with the screens below left as they were', async () => {
+    const navigationRef = renderForum();
+    await walkToThread(navigationRef);
+    // HOME and the forums tile again, each pushing a fresh copy.
+    act(() => navigationRef.dispatch(StackActions.push('QuickMenu')));
+    act(() => navigationRef.dispatch(StackActions.push('ForumBoards', { title: 'Forum Boards' })));
+    await settle();
+    expect(stackNames(navigationRef)).toEqual([
+      'QuickMenu',
+      'ForumBoards',
+      'ForumThreads',
+      'ForumPosts',
+      'QuickMenu',
+      'ForumBoards',
+    ]);
+    fireEvent.press(await onTop('General Discussion'));
+    expect(await onTop('Scuttlebutt')).toBeTruthy();
+    expect(within(await onTop('Board filter')).getByText('All Forum Boards')).toBeTruthy();
+
+    // Back down to the thread: its picker shows its board again.
+    act(() => navigationRef.dispatch(StackActions.popTo('ForumPosts')));
+    await settle();
+    expect(within(await onTop('Board filter')).getByText('Scuttlebutt')).toBeTruthy();
+  });
+});
