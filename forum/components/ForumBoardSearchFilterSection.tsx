@@ -57,18 +57,27 @@ export function ForumBoardSearchFilterSection({
   const wide = isLandscapeorTablet();
   const tint = color || Colors.menuHighlight;
 
-  // On focus and on blur the box follows the route's query: none empties it.
+  // On focus and on blur the box follows the route's query: none empties it. The query is
+  // read when the focus changes, not when the effect was set up: a new search on this screen
+  // changes the query, and the old one must not be written back into the box.
+  const queryRef = useRef(query);
   const follow = useCallback(() => {
-    if (query === undefined) {
+    const current = queryRef.current;
+    if (current === undefined) {
       if (textRef.current !== '') {
         setText('');
         input.current?.blur();
       }
-    } else if (query !== textRef.current) {
-      setText(query);
+    } else if (current !== textRef.current) {
+      setText(current);
       input.current?.blur();
     }
-  }, [query]);
+  }, []);
+  useEffect(() => {
+    if (queryRef.current === query) return;
+    queryRef.current = query;
+    follow();
+  }, [query, follow]);
 
   useFocusEffect(
     useCallback(() => {
