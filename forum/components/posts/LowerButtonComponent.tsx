@@ -196,13 +196,23 @@ export function LowerButtonComponent({
             <Text style={actionText}>Delete</Text>
           </Pressable>
         )}
-        {owner && isPost && separator}
+        {owner && separator}
         {owner && isPost && (
           <ForumRespondButton
             forumThread={item}
             buttonStyle={styles.touch}
             textStyle={actionText}
           />
+        )}
+        {owner && !isPost && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'Edit ' + String(item.ID)}
+            onPress={() => setEditOpen(true)}
+            style={styles.touch}
+          >
+            <Text style={actionText}>Edit</Text>
+          </Pressable>
         )}
       </View>
       {isPost && commentCount > 0 && (
