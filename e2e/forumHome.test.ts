@@ -180,7 +180,7 @@ for (const device of Object.keys(Devices)) {
         undefined,
         { timeout: StepTimeout },
       );
-      const box = await picture.evaluate((image) => {
+      const box = await picture.evaluate((image: HTMLImageElement) => {
         const rect = image.getBoundingClientRect();
         return {
           width: rect.width,
