@@ -269,6 +269,31 @@ describe('editing and deleting own comments', () => {
     ]);
   });
 
+  it('starts a second edit from the text saved by the first', async () => {
+    drawRow(postOf(First.post));
+    await openComments();
+    fireEvent.press(screen.getByLabelText('Edit Comment ' + First.own));
+    fireEvent.changeText(screen.getByLabelText('Edited Comment Text'), 'Fair winds, all.');
+    fireEvent.press(screen.getByLabelText('Save Comment'));
+    expect(await screen.findByText('Fair winds, all.')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Edit Comment ' + First.own));
+    expect(screen.getByLabelText('Edited Comment Text').props.value).toBe('Fair winds, all.');
+    fireEvent.press(screen.getByLabelText('Cancel Edit'));
+    expect(screen.getByText('Fair winds, all.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Edit Comment ' + First.own));
+    fireEvent.changeText(
+      screen.getByLabelText('Edited Comment Text'),
+      screen.getByLabelText('Edited Comment Text').props.value + ' Following seas.',
+    );
+    fireEvent.press(screen.getByLabelText('Save Comment'));
+    expect(await screen.findByText('Fair winds, all. Following seas.')).toBeTruthy();
+    expect(updates().map((body) => body.Message)).toEqual([
+      'Fair winds, all.',
+      'Fair winds, all. Following seas.',
+    ]);
+  });
+
   it('keeps the editor open with the text when the edit is refused', async () => {
     drawRow(postOf(First.post));
     await openComments();

@@ -74,12 +74,14 @@ export function ForumCommentItem({
       ? getSecureImgixUrl(item.PostedBySiteIcon)
       : '';
 
+  // The editor starts from the text shown now: after a saved edit that is the saved text, not
+  // the record's first one, which saving again would silently restore.
   const toggleEdit = () => {
-    setEditText(recordText);
+    setEditText(shownText);
     setEditing((open) => !open);
   };
   const cancelEdit = () => {
-    setEditText(recordText);
+    setEditText(shownText);
     setEditing(false);
   };
   const saveEdit = async () => {
