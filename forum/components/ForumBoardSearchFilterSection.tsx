@@ -26,7 +26,7 @@ export interface ForumBoardSearchFilterSectionProps {
 export const EmptySearchMessage = 'Please input search keyword';
 
 interface Navigator {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 function routeQuery(params: unknown): string | undefined {
@@ -96,7 +96,7 @@ export function ForumBoardSearchFilterSection({
     }
     const branch = UserLogin.getUser()?.serviceBranch ?? '';
     dispatch(getSearchResults(branch, { query: words, isExact: searchOnly ? isExact : false }));
-    navigation.navigate(RouteName.ForumSearch, { [RouteParam.query]: text });
+    navigation.navigate(RouteName.ForumSearch, { [RouteParam.query]: text }, { pop: true });
   };
 
   const boxWidth = searchOnly ? (isTablet() ? '70%' : '50%') : '80%';

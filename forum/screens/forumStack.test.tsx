@@ -91,15 +91,19 @@ async function settle() {
   });
 }
 
-/** Quick menu → forums → General Discussion → Scuttlebutt → its first thread. */
-async function walkToThread(navigationRef: ReturnType<typeof renderForum>) {
+/** Quick menu → forums → General Discussion → a board → its first thread. */
+async function walkToThread(navigationRef: ReturnType<typeof renderForum>, board = 'Scuttlebutt') {
   act(() => navigationRef.navigate('ForumBoards', { title: 'Forum Boards' }));
   fireEvent.press(await onTop('General Discussion'));
-  fireEvent.press(await onTop('Scuttlebutt'));
-  fireEvent.press(await onTop('Looking for shipmates (Scuttlebutt)'));
+  fireEvent.press(await onTop(board));
+  const threads = await screen.findAllByLabelText(new RegExp(`\\(${board}\\)$`));
+  fireEvent.press(threads[0]);
   await waitFor(() => expect(stackNames(navigationRef).at(-1)).toBe('ForumPosts'));
   await settle();
 }
+
+/** The thread rows of a board on the screens drawn. */
+const rowsOf = (board: string) => screen.queryAllByLabelText(new RegExp(`\\(${board}\\)$`));
 
 describe.each([
   ['phone', PhonePortrait],
@@ -130,5 +134,69 @@ describe.each([
     act(() => navigationRef.dispatch(StackActions.popTo('ForumPosts')));
     await settle();
     expect(within(await onTop('Board filter')).getByText('Scuttlebutt')).toBeTruthy();
+  });
+});
+
+const topText = async (text: string) => (await screen.findAllByText(text)).at(-1)!;
+
+async function search(words: string) {
+  fireEvent.changeText(await onTop('Search Forums'), words);
+  fireEvent.press(await onTop('Search'));
+  await topText('Long nights on the mid watch');
+  await settle();
+}
+
+describe('links to a screen already in the stack go back to it', () => {
+  beforeEach(() => setDevice(PhonePortrait));
+
+  it("a hit's board link returns to the thread list below, showing that board", async () => {
+    const navigationRef = renderForum();
+    await walkToThread(navigationRef, 'Chow Hall');
+    await search('watch');
+    await search('mid watch');
+    expect(stackNames(navigationRef)).toEqual([
+      'QuickMenu',
+      'ForumBoards',
+      'ForumThreads',
+      'ForumPosts',
+      'ForumSearch',
+    ]);
+    fireEvent.press(await topText('Scuttlebutt'));
+    await settle();
+    expect(stackNames(navigationRef)).toEqual(['QuickMenu', 'ForumBoards', 'ForumThreads']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      item: { Name: 'Scuttlebutt' },
+    });
+    await waitFor(() => expect(rowsOf('Scuttlebutt').length).toBeGreaterThan(0));
+    expect(rowsOf('Chow Hall')).toEqual([]);
+  });
+
+  it("a hit's thread link returns to the post list below, showing that thread", async () => {
+    const navigationRef = renderForum();
+    await walkToThread(navigationRef);
+    await search('watch');
+    fireEvent.press(await topText('Long nights on the mid watch'));
+    await settle();
+    expect(stackNames(navigationRef)).toEqual([
+      'QuickMenu',
+      'ForumBoards',
+      'ForumThreads',
+      'ForumPosts',
+    ]);
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.params).toMatchObject({ item: { Type: 'ForumThread' } });
+  });
+
+  it('a board row of a board list opened again returns to the thread list below', async () => {
+    const navigationRef = renderForum();
+    await walkToThread(navigationRef);
+    act(() => navigationRef.dispatch(StackActions.push('QuickMenu')));
+    act(() => navigationRef.dispatch(StackActions.push('ForumBoards', { title: 'Forum Boards' })));
+    await settle();
+    fireEvent.press(await onTop('General Discussion'));
+    fireEvent.press(await onTop('Chow Hall'));
+    await settle();
+    expect(stackNames(navigationRef)).toEqual(['QuickMenu', 'ForumBoards', 'ForumThreads']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ item: { Name: 'Chow Hall' } });
   });
 });
