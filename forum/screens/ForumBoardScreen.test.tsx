@@ -296,7 +296,7 @@ describe('favourites', () => {
   it('sends one change and reloads once for two quick taps', async () => {
     await openScreen();
     await openCategory('General Discussion');
-    const add = within(screen.getByLabelText('Chow Hall')).getByText('Add To Favorites');
+    const add = within(screen.getByLabelText('Gear Locker')).getByText('Add To Favorites');
     await act(async () => {
       fireEvent.press(add);
       fireEvent.press(add);
@@ -304,7 +304,7 @@ describe('favourites', () => {
     await waitFor(() => expect(categoryReads()).toHaveLength(2));
     await screen.findByLabelText('General Discussion');
     expect(requestsOf(service(), 'setforumboardfavorite')).toHaveLength(1);
-    expect(favoriteBody(0)).toEqual({ Type: 'ForumBoard', ForumBoard: 1003, IsFavorite: true });
+    expect(favoriteBody(0)).toEqual({ Type: 'ForumBoard', ForumBoard: 1006, IsFavorite: true });
     expect(categoryReads()).toHaveLength(2);
   });
 

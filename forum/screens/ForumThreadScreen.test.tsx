@@ -158,7 +158,7 @@ describe('the band of a real board', () => {
   it('sends one lock change for two quick taps', async () => {
     await UserLogin.logout();
     await logIn(AirForceAdmin);
-    await openBoard(board(3001, 'Air Force Welcome Aboard'), 'Air Force');
+    await openBoard(board(3002, 'Scuttlebutt'), 'Air Force');
     const lock = await screen.findByLabelText('Lock Topic');
     await act(async () => {
       fireEvent.press(lock);
@@ -168,7 +168,7 @@ describe('the band of a real board', () => {
     await waitFor(() => expect(screen.getByLabelText('Unlock Topic')).toBeTruthy());
     const sent = requestsOf(service(), 'forumboardlock');
     expect(sent.map((request) => JSON.parse(Buffer.from(request.body).toString()))).toEqual([
-      { Type: 'ForumBoard', IsLocked: true, ForumBoard: 3001 },
+      { Type: 'ForumBoard', IsLocked: true, ForumBoard: 3002 },
     ]);
   });
 
