@@ -84,11 +84,14 @@ function renderForum() {
 /** The element of that label on the screen on show (screens below stay mounted). */
 const onTop = async (label: string) => (await screen.findAllByLabelText(label)).at(-1)!;
 
+/** Until every request is answered and drawn: a screen asks only once its header is read. */
 async function settle() {
-  await act(async () => {
-    await exchangesDone();
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  });
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      await exchangesDone();
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+  }
 }
 
 /** Quick menu → forums → General Discussion → a board → its first thread. */
@@ -198,5 +201,53 @@ describe('links to a screen already in the stack go back to it', () => {
     await settle();
     expect(stackNames(navigationRef)).toEqual(['QuickMenu', 'ForumBoards', 'ForumThreads']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ item: { Name: 'Chow Hall' } });
+  });
+});
+
+describe('deleting an own thread reached from another board', () => {
+  beforeEach(() => setDevice(PhonePortrait));
+  // The member's own threads, on the Navy's Scuttlebutt and Members Mess Deck boards.
+  const Own = { Type: 'ForumThread', ID: 100002 };
+  const OwnMembersOnly = { Type: 'XForumThread', ID: 100004 };
+
+  async function deleteOwn(thread = Own) {
+    fireEvent.press(await onTop('Delete ' + thread.ID));
+    fireEvent.press(await onTop('OK'));
+    await settle();
+  }
+
+  it('comes back to the thread list below, which still shows its own board', async () => {
+    const navigationRef = renderForum();
+    await walkToThread(navigationRef, 'Chow Hall');
+    act(() => navigationRef.goBack());
+    const chowHall = rowsOf('Chow Hall').length;
+    const topics = (await screen.findAllByText(/ Topics$/)).at(-1)!.props.children;
+    // A thread link from elsewhere: the member's own thread on another board.
+    act(() => navigationRef.dispatch(StackActions.push('ForumPosts', { item: Own })));
+    await settle();
+    await deleteOwn();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(stackNames(navigationRef)).toEqual(['QuickMenu', 'ForumBoards', 'ForumThreads']);
+    expect(await topText('Chow Hall')).toBeTruthy();
+    expect(await topText(topics)).toBeTruthy();
+    expect(await onTop('New Topic')).toBeTruthy();
+    expect(rowsOf('Chow Hall')).toHaveLength(chowHall);
+    expect(within(await onTop('Board filter')).getByText('Chow Hall')).toBeTruthy();
+  });
+
+  it("opens the deleted thread's board when no thread list is below", async () => {
+    const navigationRef = renderForum();
+    act(() => navigationRef.navigate('ForumBoards', { title: 'Forum Boards' }));
+    await onTop('General Discussion');
+    await settle();
+    act(() => navigationRef.dispatch(StackActions.push('ForumPosts', { item: OwnMembersOnly })));
+    await settle();
+    await deleteOwn(OwnMembersOnly);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(stackNames(navigationRef)).toEqual(['QuickMenu', 'ForumBoards', 'ForumThreads']);
+    expect(await onTop('New Topic')).toBeTruthy();
+    expect(await topText('Members Mess Deck')).toBeTruthy();
+    await waitFor(() => expect(rowsOf('Members Mess Deck').length).toBeGreaterThan(0));
+    expect(screen.queryByLabelText('Members only: reunion planning')).toBeNull();
   });
 });
