@@ -145,6 +145,46 @@ describe('paging of each level', () => {
     expect(screen.getAllByLabelText('Comment Post Like').length).toBeGreaterThanOrEqual(15);
   });
 
+  it('shows one write box under the last nested comment, where the member writes', async () => {
+    drawRow(postOf(First.post));
+    await openComments();
+    fireEvent.press(screen.getByLabelText('Show 8 Comment ' + First.newest));
+    await screen.findByLabelText('Show 7 Comment ' + First.reply);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Show 7 Comment ' + First.reply));
+    await screen.findByLabelText('Hide 7 Comment ' + First.reply);
+    await settle();
+    expect(screen.getAllByLabelText('Write a Comment')).toHaveLength(1);
+
+    // Replying to the last second-level comment moves the box to its replies.
+    fireEvent.press(screen.getByLabelText('Reply to Comment ' + First.reply));
+    await settle();
+    expect(screen.getAllByLabelText('Write a Comment')).toHaveLength(1);
+    // Accepted without being kept, so the other cases find the thread as it was.
+    const accepted = { body: { result: 'Comment saved' } };
+    service().replyOnce('forumcommentupdate', accepted);
+    fireEvent.changeText(screen.getByLabelText('Write a Comment'), 'Third level');
+    fireEvent.press(screen.getByLabelText('Post Comment'));
+    await settle();
+    expect(updates()).toEqual([
+      { Message: 'Third level', Type: 'ForumComment', Target: 'ForumComment-' + First.reply },
+    ]);
+
+    // Closing those replies gives the box back to the post.
+    fireEvent.press(screen.getByLabelText('Hide 8 Comment ' + First.reply));
+    await settle();
+    expect(screen.getAllByLabelText('Write a Comment')).toHaveLength(1);
+    service().replyOnce('forumcommentupdate', accepted);
+    fireEvent.changeText(screen.getByLabelText('Write a Comment'), 'On the post');
+    fireEvent.press(screen.getByLabelText('Post Comment'));
+    await settle();
+    expect(updates()[1]).toEqual({
+      Message: 'On the post',
+      Type: 'ForumComment',
+      Target: 'ForumPost-' + First.post,
+    });
+  });
+
   it('shows the error of a failed first page once and keeps the section closed', async () => {
     drawRow(postOf(First.post));
     service().replyOnce('forumcomments', {
@@ -233,11 +273,13 @@ describe('writing', () => {
     expect(screen.queryByLabelText(/Comment 800006$/)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Reply to Comment 800006'));
     await settle();
-    await waitFor(() => expect(screen.getAllByLabelText('Write a Comment')).toHaveLength(2));
+    await waitFor(() => expect(commentReads()).toHaveLength(2));
     await settle();
     expect(commentReads()[1]).toBe('type=ForumComment&ID=800006&limit=6');
-    fireEvent.changeText(screen.getAllByLabelText('Write a Comment')[0], 'A reply');
-    fireEvent.press(screen.getAllByLabelText('Post Comment')[0]);
+    // The one write box is now the reply's.
+    expect(screen.getAllByLabelText('Write a Comment')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Write a Comment'), 'A reply');
+    fireEvent.press(screen.getByLabelText('Post Comment'));
     await screen.findByLabelText('Hide 1 Comment 800006');
     await settle();
     expect(updates()).toEqual([
