@@ -14,6 +14,7 @@ import { createStore } from '@app/state/store';
 import { UserLogin } from '@common/session/session';
 import { PhonePortrait, setDevice, Tablet } from '@components/testing/testDevices';
 import { OpenedProbe } from '@components/testing/testNavigation';
+import { sendTopic } from '@forum/components/topic/topicForm';
 import { ForumContextProvider, useForumContext } from '@forum/context/ForumContext';
 import { stackNames } from '@forum/testing/renderForumScreen';
 import { exchangesDone, serveLocalService } from '@tools/local-service/testing/localService';
@@ -249,5 +250,36 @@ describe('deleting an own thread reached from another board', () => {
     expect(await topText('Members Mess Deck')).toBeTruthy();
     await waitFor(() => expect(rowsOf('Members Mess Deck').length).toBeGreaterThan(0));
     expect(screen.queryByLabelText('Members only: reunion planning')).toBeNull();
+  });
+});
+
+describe("the owner's edit of a thread", () => {
+  beforeEach(() => setDevice(PhonePortrait));
+
+  it('shows in the post list and in the thread list below', async () => {
+    const created = await sendTopic({
+      Type: 'ForumThread',
+      Board: 1004,
+      Title: 'Duty station swap (Duty Stations)',
+      Message: '<p>Anyone?</p>',
+      DontEmail: false,
+    });
+    const thread = (created as { ForumThread: { ID: number } }).ForumThread;
+    const navigationRef = renderForum();
+    act(() => navigationRef.navigate('ForumBoards', { title: 'Forum Boards' }));
+    fireEvent.press(await onTop('General Discussion'));
+    fireEvent.press(await onTop('Duty Stations'));
+    fireEvent.press(await onTop('Duty station swap (Duty Stations)'));
+    await settle();
+    fireEvent.press(await onTop('Edit ' + thread.ID));
+    fireEvent.changeText(await onTop('Title'), 'Duty station swap, San Diego (Duty Stations)');
+    fireEvent.press(await onTop('Save'));
+    await settle();
+    expect(await topText('Duty station swap, San Diego (Duty Stations)')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(stackNames(navigationRef)).toEqual(['QuickMenu', 'ForumBoards', 'ForumThreads']);
+    expect(await onTop('Duty station swap, San Diego (Duty Stations)')).toBeTruthy();
+    expect(screen.queryByLabelText('Duty station swap (Duty Stations)')).toBeNull();
   });
 });

@@ -59,7 +59,7 @@ export function ForumAddTopicModal({
   isEdit,
 }: ForumAddTopicModalProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { isLandscapeorTablet } = useForumContext();
+  const { isLandscapeorTablet, setDataThreads } = useForumContext();
   const [form, setForm] = useState<TopicForm>(() =>
     initialTopicForm(item, isEdit, isVACompetition),
   );
@@ -91,6 +91,7 @@ export function ForumAddTopicModal({
         return;
       }
       setForm((current) => ({ ...current, Title: '', Message: '' }));
+      if (isEdit) showEditInThreadList(answer.ForumThread);
       setBusy(false);
       setModalVisible(false);
       navigation.navigate('ForumPosts', { item: answer.ForumThread }, { pop: true });
@@ -102,6 +103,22 @@ export function ForumAddTopicModal({
     } finally {
       posting.current = false;
     }
+  };
+
+  // The thread list below shows the saved title at once, without reading its page again.
+  const showEditInThreadList = (saved: unknown) => {
+    const record = (saved !== null && typeof saved === 'object' ? saved : {}) as {
+      Title?: unknown;
+    };
+    const Title = typeof record.Title === 'string' ? record.Title : form.Title;
+    setDataThreads((threads) =>
+      threads.map((thread) => {
+        const shown = thread as { Type?: unknown; ID?: unknown };
+        return shown.Type === item.Type && shown.ID === item.ID
+          ? { ...(thread as object), Title }
+          : thread;
+      }),
+    );
   };
 
   const post = () => {
