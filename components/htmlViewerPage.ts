@@ -18,7 +18,9 @@ export function viewerStyleSheet(fontFaces: string, customCSS?: string): string 
     [
       fontFaces,
       "* { font-family: 'Jost', 'Open Sans', sans-serif; font-size: 14px; overflow-wrap: break-word; word-wrap: break-word; }",
-      'img { display: block; max-width: 100%; height: auto; }',
+      // A picture's own style may fix its width and height in pixels; the sheet wins over it,
+      // so a wide picture shrinks to the page with its height following.
+      'img { display: block; max-width: 100% !important; height: auto !important; }',
       'object { display: none; }',
       customCSS ?? '',
     ].join('\n'),

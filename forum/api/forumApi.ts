@@ -12,6 +12,7 @@ import type {
   ForumThreadBoard,
   ForumThreadRecord,
 } from './records';
+import { readCategory, readComment, readList, readPost, readThread } from './recordReaders';
 
 /** What an update resolves with when it could not be sent at all. */
 export const SendErrorMessage = 'Error sending data to server.';
@@ -85,12 +86,16 @@ function siteBranch(siteID: unknown): string {
 
 // A member that should be a list but is something else makes the answer unusable: the caller
 // gets the client's message for a bad answer instead of records it cannot read.
-function listMember<T>(result: ForumResult, name: string): { list?: T[]; error?: string } {
+function listMember<T>(
+  result: ForumResult,
+  name: string,
+  reader: (record: Record<string, unknown>) => T,
+): { list?: T[]; error?: string } {
   if (result.error) return { error: result.error };
   const value = result[name];
   if (value === undefined || value === null) return {};
   if (!Array.isArray(value)) return { error: InvalidResponseMessage };
-  return { list: value as T[] };
+  return { list: readList(value, reader) };
 }
 
 async function read(command: string, query: ApiQuery, noCache: boolean): Promise<ForumResult> {
@@ -105,7 +110,7 @@ export async function GetForumBoards(
   noCache: boolean = false,
 ): Promise<ForumBoardsResult> {
   const result = await read(CMD.FORUM_BOARDS, query, noCache);
-  const { list, error } = listMember<ForumCategoryRecord>(result, 'data');
+  const { list, error } = listMember(result, 'data', readCategory);
   if (error) return { error };
   const first = list?.[0];
   const boards =
@@ -128,7 +133,7 @@ export function toForumThreadBoard(board: unknown): ForumThreadBoard {
 export async function GetForumThreads(query: ApiQuery): Promise<ForumThreadsResult> {
   const result = await read(CMD.FORUM_THREADS, query, true);
   const forumThreadBoard = toForumThreadBoard(result.ForumBoard);
-  const { list, error } = listMember<ForumThreadRecord>(result, 'data');
+  const { list, error } = listMember(result, 'data', readThread);
   if (error) return { forumThreadBoard, error };
   return { data: list, forumThreadBoard };
 }
@@ -139,11 +144,9 @@ export async function GetForumPosts(
   noCache: boolean = false,
 ): Promise<ForumPostsResult> {
   const result = await read(CMD.FORUM_POSTS, query, noCache);
-  const { list, error } = listMember<ForumPostRecord>(result, 'data');
+  const { list, error } = listMember(result, 'data', readPost);
   if (error) return { error };
-  const thread = isRecord(result.ForumThread)
-    ? (result.ForumThread as ForumThreadRecord)
-    : undefined;
+  const thread = isRecord(result.ForumThread) ? readThread(result.ForumThread) : undefined;
   return { ForumThread: thread, data: list };
 }
 
@@ -153,7 +156,7 @@ export async function GetForumComments(
   noCache: boolean = false,
 ): Promise<ForumCommentsResult> {
   const result = await read(CMD.FORUM_COMMENTS, query, noCache);
-  const { list, error } = listMember<ForumCommentRecord>(result, 'data');
+  const { list, error } = listMember(result, 'data', readComment);
   if (error) return { error };
   return { data: list };
 }

@@ -1,3 +1,4 @@
 export * from './records';
+export * from './recordReaders';
 export * from './forumApi';
 export * from './forumHelpers';

@@ -26,7 +26,7 @@ export interface ForumBoardSearchFilterSectionProps {
 export const EmptySearchMessage = 'Please input search keyword';
 
 interface Navigator {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 function routeQuery(params: unknown): string | undefined {
@@ -57,18 +57,27 @@ export function ForumBoardSearchFilterSection({
   const wide = isLandscapeorTablet();
   const tint = color || Colors.menuHighlight;
 
-  // On focus and on blur the box follows the route's query: none empties it.
+  // On focus and on blur the box follows the route's query: none empties it. The query is
+  // read when the focus changes, not when the effect was set up: a new search on this screen
+  // changes the query, and the old one must not be written back into the box.
+  const queryRef = useRef(query);
   const follow = useCallback(() => {
-    if (query === undefined) {
+    const current = queryRef.current;
+    if (current === undefined) {
       if (textRef.current !== '') {
         setText('');
         input.current?.blur();
       }
-    } else if (query !== textRef.current) {
-      setText(query);
+    } else if (current !== textRef.current) {
+      setText(current);
       input.current?.blur();
     }
-  }, [query]);
+  }, []);
+  useEffect(() => {
+    if (queryRef.current === query) return;
+    queryRef.current = query;
+    follow();
+  }, [query, follow]);
 
   useFocusEffect(
     useCallback(() => {
@@ -87,7 +96,7 @@ export function ForumBoardSearchFilterSection({
     }
     const branch = UserLogin.getUser()?.serviceBranch ?? '';
     dispatch(getSearchResults(branch, { query: words, isExact: searchOnly ? isExact : false }));
-    navigation.navigate(RouteName.ForumSearch, { [RouteParam.query]: text });
+    navigation.navigate(RouteName.ForumSearch, { [RouteParam.query]: text }, { pop: true });
   };
 
   const boxWidth = searchOnly ? (isTablet() ? '70%' : '50%') : '80%';

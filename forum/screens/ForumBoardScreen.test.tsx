@@ -300,6 +300,21 @@ describe('favourites', () => {
     await screen.findByLabelText('General Discussion');
   });
 
+  it('sends one change and reloads once for two quick taps', async () => {
+    await openScreen();
+    await openCategory('General Discussion');
+    const add = within(screen.getByLabelText('Gear Locker')).getByText('Add To Favorites');
+    await act(async () => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    await waitFor(() => expect(categoryReads()).toHaveLength(2));
+    await screen.findByLabelText('General Discussion');
+    expect(requestsOf(service(), 'setforumboardfavorite')).toHaveLength(1);
+    expect(favoriteBody(0)).toEqual({ Type: 'ForumBoard', ForumBoard: 1006, IsFavorite: true });
+    expect(categoryReads()).toHaveLength(2);
+  });
+
   it('reloads after later changes even when a reload after a change failed', async () => {
     await openScreen();
     await openCategory('Members Lounge');

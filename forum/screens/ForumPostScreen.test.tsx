@@ -5,6 +5,7 @@ import { UserLogin } from '@common/session/session';
 import { PhonePortrait, setDevice } from '@components/testing/testDevices';
 import { hostParent } from '@components/testing/testQueries';
 import { postCountText } from '@forum/components/posts/postPaging';
+import { sendTopic } from '@forum/components/topic/topicForm';
 import {
   openPosts,
   settle,
@@ -248,6 +249,39 @@ describe('deleting', () => {
     expect(params.deletedItem).toMatchObject({ Type: 'ForumThread', ID: NavyThreads.own });
     // Back to the thread list below, not a copy of it.
     expect(stackNames(navigationRef)).toEqual(['ForumThreads']);
+  });
+
+  it('lets the owner edit the thread from its card, and shows the saved edit', async () => {
+    await UserLogin.login(NavyMember.branch, NavyMember.username, NavyMember.password);
+    const created = await sendTopic({
+      Type: 'ForumThread',
+      Board: 1001,
+      Title: 'Written by its owner',
+      Message: '<p>First words</p>',
+      DontEmail: false,
+    });
+    const thread = (created as { ForumThread: { Type: string; ID: number } }).ForumThread;
+    service().requests.length = 0;
+    await open(NavyMember, { Type: thread.Type, ID: thread.ID });
+    fireEvent.press(screen.getByLabelText('Edit ' + thread.ID));
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Edited by its owner');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await settle();
+    const [body] = requestsOf(service(), 'forumthreadupdate').map((r) => JSON.parse(r.body));
+    expect(body).toEqual({
+      Type: 'ForumThread',
+      Title: 'Edited by its owner',
+      Message: '<p>First words</p>',
+      ID: thread.ID,
+    });
+    expect(screen.queryByLabelText('Save')).toBeNull();
+    expect(screen.getByText('Edited by its owner')).toBeTruthy();
+    expect(screen.queryByText('Written by its owner')).toBeNull();
+  });
+
+  it('offers no thread edit to a member who did not post the thread', async () => {
+    await open(NavyMember, { Type: 'ForumThread', ID: NavyThreads.long });
+    expect(screen.queryByLabelText('Edit ' + NavyThreads.long)).toBeNull();
   });
 
   it('shows "Attention!" with the server message and closes the dialog on OK', async () => {

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -67,12 +67,21 @@ export function ForumPostScreen() {
     if (item?.Type !== undefined && item.ID !== undefined) void load(item);
   }, [item, load]);
 
-  // The board picker follows the board of the thread on show.
+  // The board picker follows the board of the thread on show when a thread loads and when this
+  // screen comes back on top. Not on every change of the selection: a board list opened above
+  // this screen resets it, and the two would undo each other without end.
   const board = (dataPosts.ForumThread as ForumThreadRecord).Board;
-  const selectedName = selectedForumBoard?.Name;
+  const selectedName = useRef(selectedForumBoard?.Name);
   useEffect(() => {
-    if (typeof board === 'string' && board !== selectedName) setSelectedForumBoard({ Name: board });
-  }, [board, selectedName, setSelectedForumBoard]);
+    selectedName.current = selectedForumBoard?.Name;
+  }, [selectedForumBoard]);
+  const followBoard = useCallback(() => {
+    if (typeof board === 'string' && board !== selectedName.current) {
+      setSelectedForumBoard({ Name: board });
+    }
+  }, [board, setSelectedForumBoard]);
+  useEffect(followBoard, [dataPosts, followBoard]);
+  useFocusEffect(followBoard);
 
   return (
     <ForumContainer>

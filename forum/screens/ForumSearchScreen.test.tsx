@@ -57,3 +57,32 @@ it('searches the member forum from its own box and pages until an empty page', a
   fireEvent.press(screen.getByText('Members only: reunion planning'));
   expect(await screen.findByText(/^Opened ForumPosts .*"Type":"XForumThread"/)).toBeTruthy();
 });
+
+it('keeps what the member typed in the box, search after search, and searches it', async () => {
+  const store = createStore();
+  renderTestStack({
+    store,
+    screens: [
+      { name: 'ForumSearch', component: Search },
+      { name: 'ForumPosts', component: OpenedProbe },
+    ],
+  });
+  const box = () => screen.getByLabelText('Search Forums');
+  const searchFor = async (words: string) => {
+    fireEvent.changeText(box(), words);
+    fireEvent.press(screen.getByLabelText('Search'));
+    await waitFor(() => expect(store.getState().ForumSearch.loading).toBe(false));
+  };
+  await searchFor('watch');
+  await searchFor('reunion');
+  expect(box().props.value).toBe('reunion');
+  fireEvent.press(screen.getByLabelText('Exact Match'));
+  fireEvent.press(screen.getByLabelText('Search'));
+  await waitFor(() => expect(requestsOf(service(), 'forumsearch')).toHaveLength(3));
+  expect(box().props.value).toBe('reunion');
+  expect(requestsOf(service(), 'forumsearch').map(queryText)).toEqual([
+    'query=watch&isExact=false&limit=10&skip=0',
+    'query=reunion&isExact=false&limit=10&skip=0',
+    'query=reunion&isExact=true&limit=10&skip=0',
+  ]);
+});

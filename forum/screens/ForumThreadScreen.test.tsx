@@ -168,6 +168,23 @@ describe('the band of a real board', () => {
     expect(screen.getByLabelText('New Topic')).toBeEnabled();
   });
 
+  it('sends one lock change for two quick taps', async () => {
+    await UserLogin.logout();
+    await logIn(AirForceAdmin);
+    await openBoard(board(3002, 'Scuttlebutt'), 'Air Force');
+    const lock = await screen.findByLabelText('Lock Topic');
+    await act(async () => {
+      fireEvent.press(lock);
+      fireEvent.press(lock);
+      await exchangesDone();
+    });
+    await waitFor(() => expect(screen.getByLabelText('Unlock Topic')).toBeTruthy());
+    const sent = requestsOf(service(), 'forumboardlock');
+    expect(sent.map((request) => JSON.parse(Buffer.from(request.body).toString()))).toEqual([
+      { Type: 'ForumBoard', IsLocked: true, ForumBoard: 3002 },
+    ]);
+  });
+
   it('tells an administrator of a failed lock and changes nothing', async () => {
     await UserLogin.logout();
     await logIn(AirForceAdmin);

@@ -6,6 +6,7 @@ import { resultData, resultError, type SliceAction } from '@app/state/sliceActio
 import { GetAPI, Version } from '@common/api/client';
 import { reportException } from '@common/platform/crashReporter';
 import { GetAuthHeader } from '@common/session/session';
+import { readList, readSearchHit } from '@forum/api/recordReaders';
 import type { ForumBoardRecord } from '@forum/api/records';
 
 /** One hit of a forum search. */
@@ -71,8 +72,10 @@ export function forumSearchReducer(
     }
     case ActionTypes.SET_FORUM_SEARCH_RESULTS: {
       const { branch, result, params } = action.payload as SetPayload;
-      const data = resultData<ForumSearchResult[]>(result);
-      const page = Array.isArray(data) ? data : undefined;
+      const data = resultData<unknown[]>(result);
+      const page = Array.isArray(data)
+        ? (readList(data, readSearchHit) as unknown as ForumSearchResult[])
+        : undefined;
       const later = (params.skip ?? 0) > 0;
       const error = resultError(result);
       if (later && error) {

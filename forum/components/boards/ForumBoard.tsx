@@ -1,4 +1,5 @@
 import { LastPostStat, RowStat } from '@forum/components/RowStats';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getBranchByTitle } from '@common/branches/branches';
@@ -47,9 +48,17 @@ export function ForumBoard({ item, values, isEven, name }: ForumBoardProps) {
   const newest =
     typeof item.NewestPost === 'string' && item.NewestPost !== '' ? item.NewestPost : undefined;
 
+  // A second tap before the answer is handled would send the change and reload twice.
+  const favoriteSending = useRef(false);
   const onFavorite = async () => {
-    if (await setBoardFavorite(branchTitle, item, button === 'add')) {
-      addFavoriteObject.setIsAddedToFavorite(true);
+    if (favoriteSending.current) return;
+    favoriteSending.current = true;
+    try {
+      if (await setBoardFavorite(branchTitle, item, button === 'add')) {
+        addFavoriteObject.setIsAddedToFavorite(true);
+      }
+    } finally {
+      favoriteSending.current = false;
     }
   };
 

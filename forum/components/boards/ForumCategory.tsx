@@ -22,7 +22,7 @@ export interface ForumCategoryProps {
 }
 
 interface Navigator {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 /** A category: its header row opens it and shows its boards ten at a time. */
@@ -77,7 +77,7 @@ export function ForumCategory({
   };
 
   const openBoard = (board: ForumBoardRecord) =>
-    navigation.navigate('ForumThreads', { item: board });
+    navigation.navigate('ForumThreads', { item: board }, { pop: true });
 
   return (
     <View>

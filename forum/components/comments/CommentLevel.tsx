@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { GetForumComments, type ForumCommentRecord } from '@forum/api';
 
-import type {
-  CommentParent,
-  DeleteCommentProps,
-  ParentProps,
-  Setter,
-  WriteBoxRef,
+import {
+  writeKey,
+  type CommentParent,
+  type DeleteCommentProps,
+  type ParentProps,
+  type Setter,
+  type WriteBoxRef,
 } from './commentProps';
 import { checkDataResult, commentPageQuery, deriveLevelRows, type LevelRows } from './commentRules';
 import { FirstLevelCommentList } from './FirstLevelCommentList';
@@ -66,6 +67,14 @@ export function CommentLevel({
   const [loadingPrevious, setLoadingPrevious] = useState(false);
   const previousSent = useRef(false);
   const [deletedComment, setDeletedComment] = useState<ForumCommentRecord | undefined>();
+  const key = writeKey(parent);
+  const postKey = writeKey(parentProps.item);
+  const { setWritingTo } = parentProps;
+  // A level that closes while it holds the write box gives it back to the post's level.
+  useEffect(
+    () => () => setWritingTo((current) => (current === key ? postKey : current)),
+    [key, postKey, setWritingTo],
+  );
 
   const loadPrevious = async () => {
     const cursor = rows.cursor;
@@ -130,15 +139,17 @@ export function CommentLevel({
           />
         ),
       )}
-      <WriteCommentInput
-        parentProps={parentProps}
-        show={open}
-        setShow={setOpen}
-        postComment={onPost}
-        writeComment={writeText}
-        setWriteComment={setWriteText}
-        inputRef={writeRef}
-      />
+      {parentProps.writingTo === key && (
+        <WriteCommentInput
+          parentProps={parentProps}
+          show={open}
+          setShow={setOpen}
+          postComment={onPost}
+          writeComment={writeText}
+          setWriteComment={setWriteText}
+          inputRef={writeRef}
+        />
+      )}
     </ForumCommentWrapper>
   );
 }

@@ -153,6 +153,46 @@ describe('paging of each level', () => {
     expect(screen.getAllByLabelText('Comment Post Like').length).toBeGreaterThanOrEqual(15);
   });
 
+  it('shows one write box under the last nested comment, where the member writes', async () => {
+    drawRow(postOf(First.post));
+    await openComments();
+    fireEvent.press(screen.getByLabelText('Show 8 Comment ' + First.newest));
+    await screen.findByLabelText('Show 7 Comment ' + First.reply);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Show 7 Comment ' + First.reply));
+    await screen.findByLabelText('Hide 7 Comment ' + First.reply);
+    await settle();
+    expect(screen.getAllByLabelText('Write a Comment')).toHaveLength(1);
+
+    // Replying to the last second-level comment moves the box to its replies.
+    fireEvent.press(screen.getByLabelText('Reply to Comment ' + First.reply));
+    await settle();
+    expect(screen.getAllByLabelText('Write a Comment')).toHaveLength(1);
+    // Accepted without being kept, so the other cases find the thread as it was.
+    const accepted = { body: { result: 'Comment saved' } };
+    service().replyOnce('forumcommentupdate', accepted);
+    fireEvent.changeText(screen.getByLabelText('Write a Comment'), 'Third level');
+    fireEvent.press(screen.getByLabelText('Post Comment'));
+    await settle();
+    expect(updates()).toEqual([
+      { Message: 'Third level', Type: 'ForumComment', Target: 'ForumComment-' + First.reply },
+    ]);
+
+    // Closing those replies gives the box back to the post.
+    fireEvent.press(screen.getByLabelText('Hide 8 Comment ' + First.reply));
+    await settle();
+    expect(screen.getAllByLabelText('Write a Comment')).toHaveLength(1);
+    service().replyOnce('forumcommentupdate', accepted);
+    fireEvent.changeText(screen.getByLabelText('Write a Comment'), 'On the post');
+    fireEvent.press(screen.getByLabelText('Post Comment'));
+    await settle();
+    expect(updates()[1]).toEqual({
+      Message: 'On the post',
+      Type: 'ForumComment',
+      Target: 'ForumPost-' + First.post,
+    });
+  });
+
   it('shows the error of a failed first page once and keeps the section closed', async () => {
     drawRow(postOf(First.post));
     service().replyOnce('forumcomments', {
@@ -241,11 +281,13 @@ describe('writing', () => {
     expect(screen.queryByLabelText(/Comment 800006$/)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Reply to Comment 800006'));
     await settle();
-    await waitFor(() => expect(screen.getAllByLabelText('Write a Comment')).toHaveLength(2));
+    await waitFor(() => expect(commentReads()).toHaveLength(2));
     await settle();
     expect(commentReads()[1]).toBe('type=ForumComment&ID=800006&limit=6');
-    fireEvent.changeText(screen.getAllByLabelText('Write a Comment')[0], 'A reply');
-    fireEvent.press(screen.getAllByLabelText('Post Comment')[0]);
+    // The one write box is now the reply's.
+    expect(screen.getAllByLabelText('Write a Comment')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Write a Comment'), 'A reply');
+    fireEvent.press(screen.getByLabelText('Post Comment'));
     await screen.findByLabelText('Hide 1 Comment 800006');
     await settle();
     expect(updates()).toEqual([
@@ -274,6 +316,31 @@ describe('editing and deleting own comments', () => {
     expect(screen.queryByLabelText('Edited Comment Text')).toBeNull();
     expect(updates()).toEqual([
       { Message: 'Fair winds, all.', Type: 'ForumComment', ID: '800007' },
+    ]);
+  });
+
+  it('starts a second edit from the text saved by the first', async () => {
+    drawRow(postOf(First.post));
+    await openComments();
+    fireEvent.press(screen.getByLabelText('Edit Comment ' + First.own));
+    fireEvent.changeText(screen.getByLabelText('Edited Comment Text'), 'Fair winds, all.');
+    fireEvent.press(screen.getByLabelText('Save Comment'));
+    expect(await screen.findByText('Fair winds, all.')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Edit Comment ' + First.own));
+    expect(screen.getByLabelText('Edited Comment Text').props.value).toBe('Fair winds, all.');
+    fireEvent.press(screen.getByLabelText('Cancel Edit'));
+    expect(screen.getByText('Fair winds, all.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Edit Comment ' + First.own));
+    fireEvent.changeText(
+      screen.getByLabelText('Edited Comment Text'),
+      screen.getByLabelText('Edited Comment Text').props.value + ' Following seas.',
+    );
+    fireEvent.press(screen.getByLabelText('Save Comment'));
+    expect(await screen.findByText('Fair winds, all. Following seas.')).toBeTruthy();
+    expect(updates().map((body) => body.Message)).toEqual([
+      'Fair winds, all.',
+      'Fair winds, all. Following seas.',
     ]);
   });
 

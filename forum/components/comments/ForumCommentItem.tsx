@@ -14,7 +14,13 @@ import { useNavigateProfile } from '@valmere/components/profile/makeNavigateProf
 
 import { ForumDeleteModal } from '../moderation/ForumDeleteModal';
 import { CommentLowerButtons } from './CommentLowerButtons';
-import type { DeleteCommentProps, GetCommentProps, ParentProps, WriteBoxRef } from './commentProps';
+import {
+  writeKey,
+  type DeleteCommentProps,
+  type GetCommentProps,
+  type ParentProps,
+  type WriteBoxRef,
+} from './commentProps';
 import { commentPhotoUri, isOwnRecord, posterName } from './commentRules';
 import { EditComment } from './EditComment';
 import { updateComment } from './postCommentTo';
@@ -74,12 +80,14 @@ export function ForumCommentItem({
       ? getSecureImgixUrl(item.PostedBySiteIcon)
       : '';
 
+  // The editor starts from the text shown now: after a saved edit that is the saved text, not
+  // the record's first one, which saving again would silently restore.
   const toggleEdit = () => {
-    setEditText(recordText);
+    setEditText(shownText);
     setEditing((open) => !open);
   };
   const cancelEdit = () => {
-    setEditText(recordText);
+    setEditText(shownText);
     setEditing(false);
   };
   const saveEdit = async () => {
@@ -96,15 +104,25 @@ export function ForumCommentItem({
 
   const comment = () => {
     if (!getCommentProps) return;
+    const own = writeKey(item);
     if (getCommentProps.show) {
-      if (replyWriteRef) parentProps.goToWriteComment(replyWriteRef);
+      if (parentProps.writingTo === own) {
+        if (replyWriteRef) parentProps.goToWriteComment(replyWriteRef);
+        return;
+      }
+      parentProps.setWritingTo(own);
+      // The box is drawn by the next render: the reference is read after it.
+      if (replyWriteRef) setTimeout(() => parentProps.goToWriteComment(replyWriteRef), 0);
       return;
     }
     void parentProps.getComment(
       item,
       getCommentProps.setDataParent,
       getCommentProps.setIsLoading,
-      () => getCommentProps.toggleCommentSection(false, getCommentProps.setShow),
+      () => {
+        parentProps.setWritingTo(own);
+        getCommentProps.toggleCommentSection(false, getCommentProps.setShow);
+      },
     );
   };
 

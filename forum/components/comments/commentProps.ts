@@ -32,6 +32,18 @@ export interface ParentProps {
   writeComment: string;
   setWriteComment: Setter<string>;
   setCommentCount: Setter<number>;
+  /**
+   * The parent (`writeKey`) whose level shows the tree's one write box: the post's at first,
+   * a comment's once the member chose to reply to it. With a box at the end of every level,
+   * the boxes of nested levels would stand one under another below the last comment.
+   */
+  writingTo: string;
+  setWritingTo: Setter<string>;
+}
+
+/** The key of a parent in `writingTo`. */
+export function writeKey(parent: CommentParent): string {
+  return String(parent.Type) + '-' + String(parent.ID);
 }
 
 /** The reply state of a comment row, for its items and the level below it. */

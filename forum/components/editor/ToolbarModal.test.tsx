@@ -96,6 +96,33 @@ describe('sizes', () => {
     expect(screen.getByLabelText('Lock Ratio')).toBeTruthy();
   });
 
+  it('takes a size only for the address it was asked for', async () => {
+    const answers = new Map<string, () => void>();
+    jest.mocked(Image.getSize).mockImplementation(((
+      uri: string,
+      found: (w: number, h: number) => void,
+    ) => {
+      answers.set(uri, () => (uri.includes('wide') ? found(1200, 400) : found(1200, 900)));
+    }) as never);
+    render(<Editor />);
+    await readSizeOf('https://pics.example/crew.jpg');
+    await readSizeOf('https://pics.example/wide.jpg');
+    // The second address is answered first, the first one last.
+    const answer = async (part: string) => {
+      const [, found] = [...answers].find(([uri]) => uri.includes(part))!;
+      await act(async () => found());
+    };
+    await answer('wide');
+    await answer('crew');
+    expect(latestInfo).toMatchObject({
+      url: 'https://pics.example/wide.jpg',
+      width: '1200',
+      height: '400',
+    });
+    fireEvent.changeText(screen.getByLabelText('Width'), '600');
+    expect(latestInfo).toMatchObject({ width: '600', height: '200' });
+  });
+
   it('asks for the address before a size, and clears the sizes when confirmed', () => {
     render(<Editor />);
     fireEvent.changeText(screen.getByLabelText('Width'), '300');

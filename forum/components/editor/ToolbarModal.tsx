@@ -1,6 +1,6 @@
 import { Ionicons } from '@common/theme/icons';
 import { Checkbox } from 'expo-checkbox';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Alert,
   Modal,
@@ -68,17 +68,24 @@ export function ToolbarModal({
   const [fileName, setFileName] = useState('');
   const [formData, setFormData] = useState<UploadFile>(NoFile);
 
+  // The address whose size was asked for last: a slower answer for an earlier address is
+  // dropped, so the dialog never shows one picture's address with another's size.
+  const sizeAskedFor = useRef('');
   const setWidtHeightImage = (url: string) => {
     if (!url) {
       Alert.alert('Please input the url.');
       return;
     }
+    sizeAskedFor.current = url;
     getImageSizeFromUri(url).then(
       ([width, height]) => {
+        if (sizeAskedFor.current !== url) return;
         setImageInfo((info) => ({ ...info, width: String(width), height: String(height) }));
         setRatio(ratioText(width, height));
       },
-      () => Alert.alert('Please input the correct url.'),
+      () => {
+        if (sizeAskedFor.current === url) Alert.alert('Please input the correct url.');
+      },
     );
   };
 

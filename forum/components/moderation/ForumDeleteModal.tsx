@@ -1,5 +1,10 @@
 import { Ionicons } from '@common/theme/icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -81,7 +86,9 @@ export function ForumDeleteModal({
           deleteComment?.();
           setCommentCount?.((count) => count - 1);
         } else if (followUp) {
-          navigation.navigate(followUp.route, followUp.params, { pop: true });
+          // Back to that screen when it is below; otherwise it takes the place of this one, so
+          // that no screen of a deleted thread is left to come back to.
+          navigation.dispatch(StackActions.popTo(followUp.route, followUp.params));
         }
         close();
       } else {

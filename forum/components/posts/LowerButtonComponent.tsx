@@ -21,7 +21,13 @@ import {
   type ForumThreadRecord,
 } from '@forum/api';
 
-import type { GetComment, ParentProps, Setter, WriteBoxRef } from '../comments/commentProps';
+import {
+  writeKey,
+  type GetComment,
+  type ParentProps,
+  type Setter,
+  type WriteBoxRef,
+} from '../comments/commentProps';
 import { commentPageQuery } from '../comments/commentRules';
 import { PostCommentSection } from '../comments/PostCommentSection';
 import { postCommentTo } from '../comments/postCommentTo';
@@ -79,6 +85,7 @@ export function LowerButtonComponent({
   const [isLoadingApi, setIsLoadingApi] = useRecyclingState(false, key);
   const [writeComment, setWriteComment] = useRecyclingState('', key);
   const [commentCount, setCommentCount] = useRecyclingState(() => countOf(item), key);
+  const [writingTo, setWritingTo] = useRecyclingState(() => writeKey(item), key);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
   const writeBox = useRef<TextInput>(null);
@@ -147,11 +154,21 @@ export function LowerButtonComponent({
     writeComment,
     setWriteComment,
     setCommentCount,
+    writingTo,
+    setWritingTo,
   };
 
   const pressComment = () => {
-    if (show) goToWriteComment(writeBox);
-    else void getParentComment();
+    const own = writeKey(item);
+    if (show && writingTo === own) goToWriteComment(writeBox);
+    else if (show) {
+      setWritingTo(own);
+      // The box is drawn by the next render: the reference is read after it.
+      setTimeout(() => goToWriteComment(writeBox), 0);
+    } else {
+      setWritingTo(own);
+      void getParentComment();
+    }
   };
   const pressToggle = () => {
     if (show) toggleCommentSection(true, setShow);
@@ -199,13 +216,23 @@ export function LowerButtonComponent({
             <Text style={actionText}>Delete</Text>
           </Pressable>
         )}
-        {owner && isPost && separator}
+        {owner && separator}
         {owner && isPost && (
           <ForumRespondButton
             forumThread={item}
             buttonStyle={styles.touch}
             textStyle={actionText}
           />
+        )}
+        {owner && !isPost && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'Edit ' + String(item.ID)}
+            onPress={() => setEditOpen(true)}
+            style={styles.touch}
+          >
+            <Text style={actionText}>Edit</Text>
+          </Pressable>
         )}
       </View>
       {isPost && commentCount > 0 && (

@@ -89,7 +89,7 @@ export function ForumSearchHit({ hit, index }: ForumSearchHitProps) {
           <Text
             accessibilityRole="link"
             style={{ color }}
-            onPress={() => navigation.navigate('ForumThreads', { item: board })}
+            onPress={() => navigation.navigate('ForumThreads', { item: board }, { pop: true })}
           >
             {board.Name}
           </Text>

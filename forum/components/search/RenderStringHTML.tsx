@@ -72,7 +72,7 @@ export function RenderStringHTML({ html, forumBoard, customTagStyles }: RenderSt
           const action = linkAction(href);
           if (action.kind === 'posts') {
             if (forumBoard) setSelectedForumBoard(forumBoard as unknown as ForumBoardSelection);
-            navigation.navigate('ForumPosts', { item: action.item });
+            navigation.navigate('ForumPosts', { item: action.item }, { pop: true });
           } else if (action.kind === 'mail') {
             Linking.openURL(action.url).catch(reportException);
           } else if (action.kind === 'browser') {

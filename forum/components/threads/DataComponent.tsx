@@ -100,7 +100,7 @@ export function DataComponent({
   };
 
   const openThread = (thread: ForumThreadRecord) =>
-    navigation.navigate('ForumPosts', { item: thread });
+    navigation.navigate('ForumPosts', { item: thread }, { pop: true });
 
   const showLoadMore = offersLoadMore(threads.length, ended, busy);
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserLogin } from '@common/session/session';
@@ -33,16 +33,24 @@ export function HeaderContent({
     [forumData, board.Name],
   );
 
+  // One lock change at a time: a second tap before the answer is handled is dropped.
+  const lockSending = useRef(false);
   const switchLock = async () => {
-    const locking = !isForumBoardLocked;
-    const result = await UpdateBoardOrThreadLockStatus(true, board.Type, board.ID, locking);
-    if (result.error) {
-      Alert.alert('Error ' + (locking ? 'locking' : 'unlocking') + ' forum board.');
-      return;
-    }
-    if (result.isLocked !== undefined && result.isLocked !== isForumBoardLocked) {
-      const header = (forumThreadBoard ?? {}) as ForumThreadBoard;
-      setForumThreadBoard({ ...header, isLocked: result.isLocked });
+    if (lockSending.current) return;
+    lockSending.current = true;
+    try {
+      const locking = !isForumBoardLocked;
+      const result = await UpdateBoardOrThreadLockStatus(true, board.Type, board.ID, locking);
+      if (result.error) {
+        Alert.alert('Error ' + (locking ? 'locking' : 'unlocking') + ' forum board.');
+        return;
+      }
+      if (result.isLocked !== undefined && result.isLocked !== isForumBoardLocked) {
+        const header = (forumThreadBoard ?? {}) as ForumThreadBoard;
+        setForumThreadBoard({ ...header, isLocked: result.isLocked });
+      }
+    } finally {
+      lockSending.current = false;
     }
   };
 

@@ -139,6 +139,42 @@ describe('a new topic', () => {
     expect(sentBodies()).toEqual([]);
   });
 
+  it.each([
+    ['a title of blanks', ' \u00a0 ', '<p>Who served aboard?</p>'],
+    ['a message of blanks and breaks', 'Shipmates', '<div>&nbsp; </div><p><br></p>'],
+  ])('refuses %s with the empty-field text', async (_case, title, message) => {
+    drawEditor(Board);
+    fireEvent.changeText(screen.getByLabelText('Title'), title);
+    act(() => editorPage().type(message));
+    fireEvent.press(screen.getByLabelText('Post'));
+    expect(alerts.shown).toEqual([
+      expect.objectContaining({ title: 'Please Input Your Title and Message.' }),
+    ]);
+    await exchangesDone();
+    expect(sentBodies()).toEqual([]);
+  });
+
+  it('creates one thread for two quick taps on "Post"', async () => {
+    drawEditor(Board);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Double tap');
+    act(() => editorPage().type('<p>Once only</p>'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Post'));
+      fireEvent.press(screen.getByLabelText('Post'));
+    });
+    await waitFor(() => expect(screen.getByText(/^Opened ForumPosts/)).toBeVisible());
+    await exchangesDone();
+    expect(sentBodies()).toEqual([
+      {
+        Type: 'ForumThread',
+        Board: 1001,
+        Title: 'Double tap',
+        Message: '<p>Once only</p>',
+        DontEmail: false,
+      },
+    ]);
+  });
+
   it('keeps the draft and the panel when the service refuses the topic', async () => {
     drawEditor(LockedBoard);
     fireEvent.changeText(screen.getByLabelText('Title'), 'Anyone?');
@@ -238,5 +274,28 @@ describe('editing a topic', () => {
     });
     expect(count(String(body.Message), 'object > embed')).toBe(1);
     expect(count(String(body.Message), 'img')).toBe(0);
+  });
+
+  it('saves once for two quick taps on "Save"', async () => {
+    const created = await sendTopic({
+      Type: 'ForumThread',
+      Board: 1001,
+      Title: 'Own thread',
+      Message: '<p>Hello</p>',
+      DontEmail: false,
+    });
+    const thread = (created as { ForumThread: TopicItem }).ForumThread;
+    service().requests.length = 0;
+    drawEditor(thread, true);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Own thread, edited');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Save'));
+      fireEvent.press(screen.getByLabelText('Save'));
+    });
+    await waitFor(() => expect(screen.getByText(/^Opened ForumPosts/)).toBeVisible());
+    await exchangesDone();
+    expect(sentBodies()).toEqual([
+      { Type: 'ForumThread', Title: 'Own thread, edited', Message: '<p>Hello</p>', ID: thread.ID },
+    ]);
   });
 });

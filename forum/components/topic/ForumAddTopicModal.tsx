@@ -26,6 +26,8 @@ import { RichTextComponent } from '@forum/components/editor/RichTextComponent';
 import { NotifyRadioButton } from './NotifyRadioButton';
 import {
   initialTopicForm,
+  isBlankMessage,
+  isBlankText,
   sendTopic,
   topicBody,
   type TopicForm,
@@ -57,7 +59,7 @@ export function ForumAddTopicModal({
   isEdit,
 }: ForumAddTopicModalProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { isLandscapeorTablet } = useForumContext();
+  const { isLandscapeorTablet, setDataThreads } = useForumContext();
   const [form, setForm] = useState<TopicForm>(() =>
     initialTopicForm(item, isEdit, isVACompetition),
   );
@@ -65,6 +67,9 @@ export function ForumAddTopicModal({
   const [height] = useState(() => getWindowHeight() * (isLandscapeorTablet() ? 0.6 : 0.75));
   const [competitionMessage] = useState(() => (isVACompetition ? form.Message : ''));
   const richText = useRef<RichEditor>(null);
+  // Set before the request and cleared once its answer is handled: a second tap lands before
+  // the overlay is drawn.
+  const posting = useRef(false);
 
   // The form always holds stored players; the editing area shows thumbnails.
   const setMessage = (html: string) =>
@@ -76,6 +81,7 @@ export function ForumAddTopicModal({
   };
 
   const postNewTopic = async () => {
+    posting.current = true;
     setBusy(true);
     try {
       const answer = await sendTopic(topicBody(form, item, isEdit));
@@ -85,6 +91,7 @@ export function ForumAddTopicModal({
         return;
       }
       setForm((current) => ({ ...current, Title: '', Message: '' }));
+      if (isEdit) showEditInThreadList(answer.ForumThread);
       setBusy(false);
       setModalVisible(false);
       navigation.navigate('ForumPosts', { item: answer.ForumThread }, { pop: true });
@@ -93,11 +100,30 @@ export function ForumAddTopicModal({
       reportException(exception);
       setBusy(false);
       Alert.alert('Error', messageOf(exception));
+    } finally {
+      posting.current = false;
     }
   };
 
+  // The thread list below shows the saved title at once, without reading its page again.
+  const showEditInThreadList = (saved: unknown) => {
+    const record = (saved !== null && typeof saved === 'object' ? saved : {}) as {
+      Title?: unknown;
+    };
+    const Title = typeof record.Title === 'string' ? record.Title : form.Title;
+    setDataThreads((threads) =>
+      threads.map((thread) => {
+        const shown = thread as { Type?: unknown; ID?: unknown };
+        return shown.Type === item.Type && shown.ID === item.ID
+          ? { ...(thread as object), Title }
+          : thread;
+      }),
+    );
+  };
+
   const post = () => {
-    if (form.Title === '' || form.Message === '') {
+    if (posting.current) return;
+    if (isBlankText(form.Title) || isBlankMessage(form.Message)) {
       Alert.alert(MissingTopicMessage);
       return;
     }

@@ -61,6 +61,22 @@ export function initialTopicForm(
   };
 }
 
+/** A text made of white space alone, no-break spaces included, says nothing. */
+export function isBlankText(text: unknown): boolean {
+  return typeof text !== 'string' || text.replace(/\u00a0/g, ' ').trim() === '';
+}
+
+// Markup that shows something without any text: a picture, a video.
+const MediaTag = /<(img|object|embed|iframe|video)\b/i;
+
+/** An editor message with no words and no picture or video: only tags, breaks and blanks. */
+export function isBlankMessage(html: unknown): boolean {
+  if (typeof html !== 'string') return true;
+  if (MediaTag.test(html)) return false;
+  const text = html.replace(/<[^>]*>/g, ' ').replace(/&nbsp;|&#160;|&#x0*a0;/gi, ' ');
+  return isBlankText(text);
+}
+
 /** The body of "forumthreadupdate": a new topic of the form's board, or the thread's edit. */
 export function topicBody(form: TopicForm, item: TopicItem, isEdit: boolean): object {
   if (isEdit) return { Type: item.Type, Title: form.Title, Message: form.Message, ID: item.ID };
