@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -27,6 +27,10 @@ export interface TagInputComponentProps {
 
 const NoContacts: RecipientTag[] = [];
 
+// How long after a row is let go its press may still arrive: a browser sends the click after
+// the touch ends, and the field's blur in between.
+export const SuggestionPressGraceMs = 500;
+
 /** The recipient field: chosen chips, a text field and the matching contacts under it. */
 export function TagInputComponent({
   tags,
@@ -42,8 +46,43 @@ export function TagInputComponent({
     setSuggestions(suggestionsFor(value, tags, dataSource));
   };
 
+  // A tap on a row moves the focus off the field before the press arrives (a browser blurs
+  // it on the pointer's down, or just before the click of a touch). The blur waits for the
+  // press while a row is held, so the row is still there to take it.
+  const rowHeld = useRef(false);
+  const blurWaiting = useRef(false);
+  const graceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(graceTimer.current), []);
+
+  const leaveField = () => {
+    setSuggestions([]);
+    setText('');
+  };
+
+  const endRowPress = () => {
+    clearTimeout(graceTimer.current);
+    rowHeld.current = false;
+    blurWaiting.current = false;
+  };
+
+  const onRowPressIn = () => {
+    clearTimeout(graceTimer.current);
+    rowHeld.current = true;
+  };
+
+  const onRowPressOut = () => {
+    clearTimeout(graceTimer.current);
+    graceTimer.current = setTimeout(() => {
+      const waiting = blurWaiting.current;
+      endRowPress();
+      if (waiting) leaveField();
+    }, SuggestionPressGraceMs);
+  };
+
   const onItemSelected = (item: RecipientTag) => {
     if (item.ID === undefined) return;
+    endRowPress();
     setTags([...tags, item]);
     setSuggestions([]);
     setText('');
@@ -51,8 +90,11 @@ export function TagInputComponent({
   };
 
   const onBlurRecipientText = () => {
-    setSuggestions([]);
-    setText('');
+    if (rowHeld.current) {
+      blurWaiting.current = true;
+      return;
+    }
+    leaveField();
   };
 
   const removeTag = (index: number) => setTags(tags.filter((_tag, at) => at !== index));
@@ -104,6 +146,8 @@ export function TagInputComponent({
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel={item.Text}
+                      onPressIn={onRowPressIn}
+                      onPressOut={onRowPressOut}
                       onPress={() => onItemSelected(item)}
                       style={styles.row}
                     >
