@@ -1,4 +1,5 @@
-import createLibraryIconSet, { type GlyphMap, type Icon } from '@expo/vector-icons/createIconSet';
+import type { GlyphMap, Icon } from '@expo/vector-icons/build/createIconSet';
+import createLibraryIconSet from '@expo/vector-icons/createIconSet';
 
 /**
  * The icon library's icon set, with its font load made safe. A library icon drawn before its
