@@ -293,7 +293,7 @@ it('goes back to the quick menu below from the receipt\'s HOME, stacking no copy
   await fillCard();
   fireEvent.press(screen.getByLabelText('CHECKOUT'));
   expect(await screen.findByText(/^Your payment was successful\./)).toBeTruthy();
-  expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+  expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
     'QuickMenu',
     'Upgrade',
     'Payment',
@@ -301,7 +301,7 @@ it('goes back to the quick menu below from the receipt\'s HOME, stacking no copy
 
   fireEvent.press(screen.getByLabelText('HOME'));
   expect(await screen.findByText(openedText('QuickMenu'))).toBeTruthy();
-  expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['QuickMenu']);
+  expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['QuickMenu']);
   await waitFor(() => expect(requestsOf(service(), 'userauth').length).toBeGreaterThan(1));
 });
 
