@@ -350,6 +350,34 @@ describe('the editor', () => {
     expect(screen.queryByLabelText('Close')).toBeNull();
   });
 
+  it.each([
+    { index: 5, button: 'SAVE AND NEXT QUESTION', question: '106' },
+    { index: 7, button: 'SAVE AND CLOSE', question: '108' },
+  ])(
+    'saves once when $button is pressed twice in one frame',
+    async ({ index, button, question }) => {
+      await openOwn();
+      await openEditor(index);
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText(button));
+        fireEvent.press(screen.getByLabelText(button));
+      });
+      await act(async () => {
+        await exchangesDone();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await exchangesDone();
+      });
+      expect(saves()).toHaveLength(1);
+      expect(partsOf(saves()[0])).toEqual(
+        expect.arrayContaining([
+          ['Type', 'Person'],
+          ['ID', String(Member)],
+          ['Question', question],
+        ]),
+      );
+    },
+  );
+
   it('keeps the editor and its values when a save fails; closing unsaved reloads nothing', async () => {
     await openOwn();
     await openEditor(1);
