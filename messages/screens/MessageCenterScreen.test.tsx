@@ -263,6 +263,57 @@ describe('operations', () => {
     expect(requests('messages')).toHaveLength(0);
   });
 
+  // The member opens another folder before the move is answered, and its list stays.
+  it.each(['after its list shows', 'while its list loads'])(
+    'reloads the folder opened %s, not the one of the press',
+    async (when) => {
+      const store = await openCenter(ArmyMember);
+      const [first] = held(store);
+      const releaseMove = hold((url) => url.includes('/messagemovetofolder'));
+      fireEvent.press(screen.getAllByLabelText('Message ' + first.Title)[0]);
+      fireEvent.press(screen.getByLabelText('Move To'));
+      fireEvent.press(screen.getByLabelText('Move to Family'));
+      confirm('OK');
+      await waitFor(() => expect(requests('messagemovetofolder')).toHaveLength(1));
+
+      const loading = when === 'while its list loads';
+      const releaseFolder = loading ? hold((url) => url.includes('folder=Sent')) : undefined;
+      pickFolder('Sent Items');
+      await waitFor(() => expect(requests('messages')).toHaveLength(1));
+      if (!loading) await settle();
+      releaseMove();
+      await settle();
+      releaseFolder?.();
+      await settle();
+
+      const asked = requests('messages').map(queryText);
+      expect(asked.length).toBeGreaterThanOrEqual(2);
+      expect(asked.every((query) => query.includes('folder=Sent Items'))).toBe(true);
+      expect(store.getState().MessageList.folder).toBe('Sent Items');
+      expect(held(store).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('reloads the search made before a move is answered, not the folder of the press', async () => {
+    const store = await openCenter(ArmyMember);
+    const [first] = held(store);
+    const releaseMove = hold((url) => url.includes('/messagemovetofolder'));
+    fireEvent.press(screen.getAllByLabelText('Message ' + first.Title)[0]);
+    fireEvent.press(screen.getByLabelText('Move To'));
+    fireEvent.press(screen.getByLabelText('Move to Family'));
+    confirm('OK');
+    await waitFor(() => expect(requests('messagemovetofolder')).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Find Message'), 'a');
+    fireEvent.press(screen.getByLabelText('Search messages'));
+    await screen.findByText(/Messages? Found/);
+    releaseMove();
+    await settle();
+    const asked = requests('messages').map(queryText);
+    expect(asked).toHaveLength(2);
+    expect(asked.every((query) => query.includes('search=a'))).toBe(true);
+    expect(store.getState().MessageList.isSearch).toBe(true);
+  });
+
   it('in Archive offers only Delete and Move To, with the home folder first in the move lists', async () => {
     const store = await openCenter(NavyMember, 'Archive');
     expect(screen.getByLabelText('Archive selected messages')).toBeDisabled();
