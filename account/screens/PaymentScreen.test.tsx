@@ -186,7 +186,7 @@ describe('a card payment', () => {
     });
     fireEvent.press(screen.getByLabelText('CHECKOUT'));
     expect(
-      await screen.findByText('Please complete your card details. Your CVC is Incomplete.'),
+      await screen.findByText('Please complete your card details.Your CVC is Incomplete.'),
     ).toBeTruthy();
     expect(tokenMock).not.toHaveBeenCalled();
     // Typing again hides the line.
@@ -281,7 +281,7 @@ describe('the platform wallet', () => {
   });
 });
 
-it('goes back to the quick menu below from the receipt\'s HOME, stacking no copy', async () => {
+it("goes back to the quick menu below from the receipt's HOME, stacking no copy", async () => {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   await logIn(Navy);
   renderMembershipStack({

@@ -232,7 +232,7 @@ export function PhotoAlbumScreen() {
           onPress={() => void dispatch(action.getNext(personId, branch))}
           style={styles.more}
         >
-          <Text style={styles.moreText}>M O R E P H O T O</Text>
+          <Text style={styles.moreText}>{'M O R E   P H O T O'}</Text>
         </Pressable>
       ) : null}
       <ValmereFooter branch={branch} pType={type} />
