@@ -147,6 +147,37 @@ describe('status, folders and paging', () => {
   });
 });
 
+describe('a loose record', () => {
+  it('draws a message and a folder whose texts are numbers or null beside the others', async () => {
+    await logIn(NavyMember);
+    const store = createMessageStore();
+    service().replyOnce('messages', {
+      body: {
+        data: {
+          Messages: [
+            { ID: 7001, Title: 1975, Message: null, CreatedDate: null, From: 'Cora Smithwick' },
+            { ID: 7002, Title: 'Supplies', Message: 12, CreatedDate: 20240305, From: null },
+          ],
+          Folders: [{ ID: 901, Name: 2024 }],
+          Count: 2,
+        },
+      },
+    });
+    await store.dispatch(getMessages('Navy', { personID: NavyMember.personID, folder: 'Inbox' }));
+    renderTestStack({
+      screens: [{ name: 'MessageCenter', component: MessageCenterScreen }],
+      store,
+    });
+    expect(await screen.findByText('1975')).toBeTruthy();
+    expect(screen.getByText('Supplies')).toBeTruthy();
+    expect(folderPicker().data).toContain('2024');
+    fireEvent.press(screen.getAllByLabelText('Message 1975')[0]);
+    fireEvent.press(screen.getAllByLabelText('Message Supplies')[0]);
+    await settle();
+    expect(screen.getByText('Inbox [2]')).toBeTruthy();
+  });
+});
+
 describe('reading', () => {
   it('shows an opened body through the sanitising viewer and reports reads of received messages', async () => {
     const store = await openCenter(NavyMember, 'Archive');

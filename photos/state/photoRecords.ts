@@ -1,3 +1,5 @@
+import { readNumber, readText } from '@common/format/looseFields';
+
 // The records of the photo album and the members' photo library, as the service sends them.
 
 /** The album a cover or a library photo belongs to. */
@@ -73,23 +75,6 @@ type Loose = Record<string, unknown>;
 
 function isLoose(value: unknown): value is Loose {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A text field: a number is written out, anything else but a text counts as missing. */
-export function readText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-/** A number field: a numeric text is read as its number, anything else counts as missing. */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
 }
 
 export function readAlbumRef(value: unknown): AlbumRef | undefined {

@@ -213,6 +213,24 @@ describe('the questionnaire', () => {
     expect(screen.getAllByLabelText(/^Toggle Reflection/)).toHaveLength(1);
   });
 
+  it('writes out a question and answer that came as numbers', async () => {
+    service().replyOnce('reflection', {
+      body: {
+        data: {
+          Reflections: [
+            { ID: 101, Question: 1975, Comment: 42, Photo: null, PhotoTitle: 7, ReflectionID: 5 },
+          ],
+        },
+      },
+    });
+    const view = renderForumScreen('Reflection', ReflectionScreen);
+    await act(async () => {
+      await view.store.dispatch(action.getReflection('Navy', { personID: Member }));
+    });
+    expect(await screen.findByText('1975')).toBeVisible();
+    expect(screen.getByText('42')).toBeVisible();
+  });
+
   it('reopens the editor of the question whose photo was removed, after the list shows', async () => {
     const view = await openOwn();
     await act(async () => {
