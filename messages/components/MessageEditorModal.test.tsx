@@ -180,9 +180,10 @@ describe('a new message', () => {
   });
 
   // A browser moves the focus off the field before the click of a tap lands: a mouse blurs
-  // it on the button's down, a touch after the finger is lifted.
+  // it on the button's down, before the row feels the press start, a touch after the finger
+  // is lifted.
   it.each([
-    { pointer: 'mouse', order: ['pressIn', 'blur', 'pressOut', 'press'] },
+    { pointer: 'mouse', order: ['blur', 'pressIn', 'pressOut', 'press'] },
     { pointer: 'touch', order: ['pressIn', 'pressOut', 'blur', 'press'] },
   ])('adds the chip of a suggestion tapped by $pointer, though the field blurs first', async ({ order }) => {
     await openEditor();
@@ -203,14 +204,18 @@ describe('a new message', () => {
     expect(jsonBody(sends()[0])).toMatchObject({ Recipient: '1120014', Title: 'Hello' });
   });
 
-  it('hides the list when a held suggestion is let go without a press', async () => {
+  it.each([
+    { left: 'by a row let go without a press', order: ['pressIn', 'blur', 'pressOut'] },
+    { left: 'elsewhere', order: ['blur'] },
+  ])('hides the list a moment after the field is left $left', async ({ order }) => {
     await openEditor();
     const field = () => screen.getByLabelText('Select recipients');
     fireEvent.changeText(field(), 'smithw');
     const row = screen.getByLabelText('Cora Smithwick, CPO');
-    fireEvent(row, 'pressIn');
-    fireEvent(field(), 'blur');
-    fireEvent(row, 'pressOut');
+    for (const step of order) {
+      if (step === 'blur') fireEvent(field(), 'blur');
+      else fireEvent(row, step);
+    }
     expect(screen.getByLabelText('Cora Smithwick, CPO')).toBeTruthy();
     await act(() => new Promise((done) => setTimeout(done, SuggestionPressGraceMs + 50)));
     expect(screen.queryByLabelText('Cora Smithwick, CPO')).toBeNull();

@@ -27,8 +27,9 @@ export interface TagInputComponentProps {
 
 const NoContacts: RecipientTag[] = [];
 
-// How long after a row is let go its press may still arrive: a browser sends the click after
-// the touch ends, and the field's blur in between.
+// How long the list stays after the field is left, or after a row is let go, for a press on a
+// row to arrive: a browser blurs the field on the mouse's down before the row feels the press
+// start, and sends a touch's click after the touch has ended.
 export const SuggestionPressGraceMs = 500;
 
 /** The recipient field: chosen chips, a text field and the matching contacts under it. */
@@ -46,9 +47,9 @@ export function TagInputComponent({
     setSuggestions(suggestionsFor(value, tags, dataSource));
   };
 
-  // A tap on a row moves the focus off the field before the press arrives (a browser blurs
-  // it on the pointer's down, or just before the click of a touch). The blur waits for the
-  // press while a row is held, so the row is still there to take it.
+  // A tap on a row moves the focus off the field before the press arrives. Leaving the field
+  // therefore hides the list only after a grace, and not while a row is held, so the row is
+  // still there to take the press.
   const rowHeld = useRef(false);
   const blurWaiting = useRef(false);
   const graceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -71,7 +72,7 @@ export function TagInputComponent({
     rowHeld.current = true;
   };
 
-  const onRowPressOut = () => {
+  const startGrace = () => {
     clearTimeout(graceTimer.current);
     graceTimer.current = setTimeout(() => {
       const waiting = blurWaiting.current;
@@ -90,11 +91,14 @@ export function TagInputComponent({
   };
 
   const onBlurRecipientText = () => {
-    if (rowHeld.current) {
-      blurWaiting.current = true;
-      return;
-    }
-    leaveField();
+    blurWaiting.current = true;
+    if (!rowHeld.current) startGrace();
+  };
+
+  const onFocusRecipientText = () => {
+    if (rowHeld.current) return;
+    clearTimeout(graceTimer.current);
+    blurWaiting.current = false;
   };
 
   const removeTag = (index: number) => setTags(tags.filter((_tag, at) => at !== index));
@@ -126,6 +130,7 @@ export function TagInputComponent({
               value={text}
               onChangeText={onChangeRecipientText}
               onBlur={onBlurRecipientText}
+              onFocus={onFocusRecipientText}
               autoCorrect={false}
               autoCapitalize="none"
               style={[styles.input, tags.length === 0 && inputErrorStyle]}
@@ -147,7 +152,7 @@ export function TagInputComponent({
                       accessibilityRole="button"
                       accessibilityLabel={item.Text}
                       onPressIn={onRowPressIn}
-                      onPressOut={onRowPressOut}
+                      onPressOut={startGrace}
                       onPress={() => onItemSelected(item)}
                       style={styles.row}
                     >
