@@ -185,24 +185,27 @@ describe('a new message', () => {
   it.each([
     { pointer: 'mouse', order: ['blur', 'pressIn', 'pressOut', 'press'] },
     { pointer: 'touch', order: ['pressIn', 'pressOut', 'blur', 'press'] },
-  ])('adds the chip of a suggestion tapped by $pointer, though the field blurs first', async ({ order }) => {
-    await openEditor();
-    const field = () => screen.getByLabelText('Select recipients');
-    fireEvent.changeText(field(), 'smithw');
-    const row = screen.getByLabelText('Cora Smithwick, CPO');
-    for (const step of order) {
-      if (step === 'blur') fireEvent(field(), 'blur');
-      else fireEvent(row, step);
-    }
-    expect(screen.getByLabelText('Remove Cora Smithwick, CPO')).toBeTruthy();
-    expect(screen.queryByLabelText('Cora Smithwick, CPO')).toBeNull();
-    expect(field().props.value).toBe('');
+  ])(
+    'adds the chip of a suggestion tapped by $pointer, though the field blurs first',
+    async ({ order }) => {
+      await openEditor();
+      const field = () => screen.getByLabelText('Select recipients');
+      fireEvent.changeText(field(), 'smithw');
+      const row = screen.getByLabelText('Cora Smithwick, CPO');
+      for (const step of order) {
+        if (step === 'blur') fireEvent(field(), 'blur');
+        else fireEvent(row, step);
+      }
+      expect(screen.getByLabelText('Remove Cora Smithwick, CPO')).toBeTruthy();
+      expect(screen.queryByLabelText('Cora Smithwick, CPO')).toBeNull();
+      expect(field().props.value).toBe('');
 
-    fireEvent.changeText(screen.getByLabelText('Subject'), 'Hello');
-    typeBody('<p>Fair winds</p>');
-    await pressSend();
-    expect(jsonBody(sends()[0])).toMatchObject({ Recipient: '1120014', Title: 'Hello' });
-  });
+      fireEvent.changeText(screen.getByLabelText('Subject'), 'Hello');
+      typeBody('<p>Fair winds</p>');
+      await pressSend();
+      expect(jsonBody(sends()[0])).toMatchObject({ Recipient: '1120014', Title: 'Hello' });
+    },
+  );
 
   it.each([
     { left: 'by a row let go without a press', order: ['pressIn', 'blur', 'pressOut'] },
