@@ -5,7 +5,15 @@ import ExpoLocalAuthentication from 'expo-local-authentication/build/ExpoLocalAu
 import { AuthenticationType } from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, BackHandler, FlatList, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  Alert,
+  BackHandler,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { ProductContextProvider, useProductContext } from '@account/context/ProductContext';
 import { fieldValue, pickBranch, settle, useLoginTimers } from '@account/testing/loginTesting';
@@ -229,9 +237,8 @@ describe('the branch list', () => {
     const list = screen.UNSAFE_getByType(FlatList);
     const rows = list.props.data as string[];
     expect(rows.at(-1)).toBe('U.S. Coast Guard / Reserve / Auxiliary');
-    const rowHeight = StyleSheet.flatten(
-      screen.getAllByLabelText(rows[0]).at(-1)!.props.style,
-    ).height as number;
+    const rowHeight = StyleSheet.flatten(screen.getAllByLabelText(rows[0]).at(-1)!.props.style)
+      .height as number;
     const padding = StyleSheet.flatten(list.props.contentContainerStyle).paddingVertical;
     const box = StyleSheet.flatten((list.parent as HostNode).props.style);
     expect(rows).toHaveLength(5);
