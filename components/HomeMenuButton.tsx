@@ -21,7 +21,8 @@ function HomeMenuTab() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="HOME"
-      onPress={() => navigation.navigate(RouteName.QuickMenu)}
+      // back to the quick menu below when there is one: a plain navigate would push a copy
+      onPress={() => navigation.navigate(RouteName.QuickMenu, undefined, { pop: true })}
       style={[styles.tab, tablet ? styles.tabletTab : styles.phoneTab, { top }]}
     >
       <Text

@@ -158,8 +158,6 @@ const DEFAULT_OFFSET: DropdownOffset = { top: 32, left: 0 };
 const DEFAULT_MARGINS: DropdownMargins = { min: 8, max: 16 };
 const DEFAULT_HIT_SLOP: Insets = { top: 6, right: 4, bottom: 6, left: 4 };
 const EMPTY_DATA: readonly never[] = [];
-const LIST_PADDING = 8;
-
 // Touches between the picker's rows stay with the picker; touches elsewhere close it.
 const takeTouch = () => true;
 
@@ -504,7 +502,7 @@ export class MaterialDropdown<T extends DropdownEntry = DropdownEntry> extends P
 
   private getItemLayout = (_data: ArrayLike<T> | null | undefined, index: number) => {
     const size = this.itemSize();
-    return { length: size, offset: LIST_PADDING + size * index, index };
+    return { length: size, offset: this.itemPadding + size * index, index };
   };
 
   render() {
@@ -596,7 +594,10 @@ export class MaterialDropdown<T extends DropdownEntry = DropdownEntry> extends P
                 getItemLayout={this.getItemLayout}
                 scrollEnabled={visible < data.length}
                 style={styles.scroll}
-                contentContainerStyle={styles.scrollContainer}
+                // The box is the rows and the padding unit above and below them high, and
+                // its shift lines a row up with the field by that unit: a fixed padding
+                // left a blank strip under the last row whenever the unit was not 8.
+                contentContainerStyle={{ paddingVertical: this.itemPadding }}
               />
             </View>
           </Animated.View>
@@ -651,9 +652,6 @@ const styles = StyleSheet.create({
   scroll: {
     flex: 1,
     borderRadius: 2,
-  },
-  scrollContainer: {
-    paddingVertical: LIST_PADDING,
   },
   itemText: { textAlign: 'left' },
 });

@@ -105,6 +105,17 @@ describe('ForgotLoginModal requests', () => {
     },
   );
 
+  it('drops its own note once an answer closes it, so the next opening shows none', async () => {
+    await openForgot();
+    await send('', '15550109999');
+    expect(screen.getByText(UnknownNumberNote)).toBeTruthy();
+    await send(SailorMail, '');
+    expect(screen.queryByText('RESET YOUR PASSWORD')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Forgot Your Log In?'));
+    expect(screen.getByText('RESET YOUR PASSWORD')).toBeTruthy();
+    expect(screen.queryByText(UnknownNumberNote)).toBeNull();
+  });
+
   // A record in a text view crashes the screen: the note shows the record's message instead.
   it.each([
     [{ Message: 'Check your inbox', Ref: 7 }, 'Check your inbox'],

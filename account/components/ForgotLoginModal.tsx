@@ -129,6 +129,8 @@ export function ForgotLoginModal({
         setPhoneNote(HiddenNote);
         onShowPinVerify(outcome.data);
       } else {
+        // the login screen's note closes the pop-up: an earlier note of its own goes with it
+        setPhoneNote(HiddenNote);
         setShowForgotPasswordMessage({ showMessage: true, notificationMessage: outcome.text });
       }
       setEmail('');

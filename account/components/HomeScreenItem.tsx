@@ -36,7 +36,9 @@ export function HomeScreenItem({
   onPress,
   isPremiumUserOnly = true,
 }: HomeScreenItemProps) {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useNavigation<{
+    navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+  }>();
   const { isGuestMode } = useVisitAsGuest();
   const { isLandscape } = currentDeviceOrientation();
   const tablet = isTablet();
@@ -47,7 +49,10 @@ export function HomeScreenItem({
     if (enabled) onPress();
     else if (isGuestMode)
       customAlert({ alertMessage: 'This Feature is Unavailable on Guest Mode.' });
-    else freeMemberAlert({ goToUpgrade: () => navigation.navigate(RouteName.Upgrade) });
+    else
+      freeMemberAlert({
+        goToUpgrade: () => navigation.navigate(RouteName.Upgrade, undefined, { pop: true }),
+      });
   };
 
   return (

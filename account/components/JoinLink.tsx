@@ -34,7 +34,7 @@ export function JoinLink({
           onPress={showJoinModal}
           style={[styles.button, styles.join]}
         >
-          <Text style={styles.text}>{joinText.toUpperCase()}</Text>
+          <Text style={styles.text}>{joinText}</Text>
         </Pressable>
       ) : null}
       <Pressable

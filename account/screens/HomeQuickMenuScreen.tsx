@@ -87,20 +87,25 @@ export function HomeQuickMenuScreen() {
       .then(() => tile.load?.(context))
       .catch(reportException)
       .then(() =>
-        // the memorial roll's home may already lie beneath: go back to it, not stack another
-        navigation.navigate(route, tile.params?.(context), { pop: route === RouteName.Home }),
+        // a screen already beneath (the memorial roll's home, say): go back to it, not stack another
+        navigation.navigate(route, tile.params?.(context), { pop: true }),
       );
   };
 
   const goToUpgrade = () =>
-    navigation.navigate(RouteName.Upgrade, {
-      [RouteParam.isUpgradeToLife]: !user?.isLifeMember && IsPremiumUser(),
-    });
+    navigation.navigate(
+      RouteName.Upgrade,
+      { [RouteParam.isUpgradeToLife]: !user?.isLifeMember && IsPremiumUser() },
+      { pop: true },
+    );
 
   // Visiting other sites is for full members; the way back stays open during a visit.
   const goToGuestAccess = () => {
-    if (IsPremiumUser()) navigation.navigate(RouteName.GuestAccess, { branch });
-    else freeMemberAlert({ goToUpgrade: () => navigation.navigate(RouteName.Upgrade) });
+    if (IsPremiumUser()) navigation.navigate(RouteName.GuestAccess, { branch }, { pop: true });
+    else
+      freeMemberAlert({
+        goToUpgrade: () => navigation.navigate(RouteName.Upgrade, undefined, { pop: true }),
+      });
   };
 
   const oneColumn = !tablet && !isLandscape;
@@ -114,7 +119,7 @@ export function HomeQuickMenuScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Settings"
-              onPress={() => navigation.navigate(RouteName.Settings)}
+              onPress={() => navigation.navigate(RouteName.Settings, undefined, { pop: true })}
               style={styles.settingsButton}
             >
               <Ionicons name="settings-sharp" size={28} color={Colors.whiteColor} />

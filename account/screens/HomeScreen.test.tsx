@@ -319,6 +319,40 @@ describe('HomeScreen association links', () => {
     expect(AsyncStorage.removeItem).not.toHaveBeenCalled();
   });
 
+  describe('a look-up overtaken by a later link', () => {
+    const SlowHarbor = { delayMs: 300, body: { association: Harbor } };
+    const lateAnswer = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+
+    it('gives way to the association asked for after it', async () => {
+      await drawHome();
+      service.replyOnce('landing', SlowHarbor);
+      await sendLink(Site + 'association/120');
+      await sendLink(Site + 'associationchapter/15x');
+      expect(await screen.findByText('NORTH CHAPTER')).toBeTruthy();
+      await lateAnswer();
+      expect(screen.queryByText('HARBOR VETERANS ASSOCIATION')).toBeNull();
+      expect(Globals.association).toEqual(Ridge);
+      expect(Globals.associationPath).toBe('associationchapter/15x');
+      expect(await AsyncStorage.getItem('@AssociationPath')).toBe('associationchapter/15x');
+      expect(JSON.parse((await AsyncStorage.getItem('@Association')) ?? '')).toEqual(Ridge);
+    });
+
+    it('gives way to a root link that leaves association mode', async () => {
+      await drawHome();
+      await sendLink(Site + 'associationchapter/15x');
+      await screen.findByText('NORTH CHAPTER');
+      service.replyOnce('landing', SlowHarbor);
+      await sendLink(Site + 'association/120');
+      await sendLink(Site);
+      await lateAnswer();
+      expect(screen.queryByText('HARBOR VETERANS ASSOCIATION')).toBeNull();
+      expect(Globals.association).toBeUndefined();
+      expect(Globals.associationPath).toBeUndefined();
+      expect(AsyncStorage.setItem).not.toHaveBeenCalledWith('@AssociationPath', 'association/120');
+      expect(await AsyncStorage.getItem('@AssociationPath')).toBeNull();
+    });
+  });
+
   it('goes Home on a root link outside association mode and stores nothing', async () => {
     await drawHome();
     openNavy();

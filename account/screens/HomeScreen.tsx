@@ -107,6 +107,10 @@ async function lookUpAssociation(path: string): Promise<Record<string, unknown> 
   return associationOf(reply);
 }
 
+// The number of the last association look-up asked (by any Home screen): a reply to an earlier
+// one, or to one a later root link has cancelled, neither applies nor is stored.
+let latestLookUp = 0;
+
 /**
  * The landing page of the memorial roll: the member count, one seal per supported branch and
  * the join links. It also receives the association links that put the app into (and take it
@@ -125,9 +129,10 @@ export function HomeScreen({ route }: HomeScreenProps) {
   );
 
   const getAssociationData = useCallback(
-    (path: string) =>
-      lookUpAssociation(path).then((record) => {
-        if (!record) return;
+    (path: string) => {
+      const asked = ++latestLookUp;
+      return lookUpAssociation(path).then((record) => {
+        if (!record || asked !== latestLookUp) return;
         Globals.association = record as AssociationRecord;
         Globals.associationPath = path;
         setTitles({
@@ -137,7 +142,8 @@ export function HomeScreen({ route }: HomeScreenProps) {
         void storeData(StorageKeys.Association, JSON.stringify(record));
         void storeData(StorageKeys.AssociationPath, path);
         goHome();
-      }),
+      });
+    },
     [goHome],
   );
 
@@ -156,11 +162,16 @@ export function HomeScreen({ route }: HomeScreenProps) {
       const path = readSiteLinkPath(link);
       if (path === null) return;
       const associationMode = !!Globals.association;
-      if (associationMode && Globals.associationPath === path) return;
+      if (associationMode && Globals.associationPath === path) {
+        // the association shown is the one asked for last: a look-up still on its way is not
+        latestLookUp++;
+        return;
+      }
       if (path !== '') {
         void getAssociationData(path);
         return;
       }
+      latestLookUp++;
       if (associationMode) emptyState();
       goHome();
     },

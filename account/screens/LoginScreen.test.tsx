@@ -5,7 +5,15 @@ import ExpoLocalAuthentication from 'expo-local-authentication/build/ExpoLocalAu
 import { AuthenticationType } from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, BackHandler, Pressable, ScrollView, Text } from 'react-native';
+import {
+  Alert,
+  BackHandler,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { ProductContextProvider, useProductContext } from '@account/context/ProductContext';
 import { fieldValue, pickBranch, settle, useLoginTimers } from '@account/testing/loginTesting';
@@ -218,6 +226,23 @@ describe('a typed login', () => {
     fireEvent.press(screen.getByLabelText('Forgot Your Log In?'));
     expect(screen.getByText('Please Select Your Service Branch')).toBeTruthy();
     expect(screen.queryByText('RESET YOUR PASSWORD')).toBeNull();
+  });
+});
+
+describe('the branch list', () => {
+  it('holds the five branches and ends with the last of them, no blank row under it', async () => {
+    await showLogin();
+    fireEvent.press(screen.getByLabelText('Your Service Branch Affiliation'));
+    act(() => jest.advanceTimersByTime(400));
+    const list = screen.UNSAFE_getByType(FlatList);
+    const rows = list.props.data as string[];
+    expect(rows.at(-1)).toBe('U.S. Coast Guard / Reserve / Auxiliary');
+    const rowHeight = StyleSheet.flatten(screen.getAllByLabelText(rows[0]).at(-1)!.props.style)
+      .height as number;
+    const padding = StyleSheet.flatten(list.props.contentContainerStyle).paddingVertical;
+    const box = StyleSheet.flatten((list.parent as HostNode).props.style);
+    expect(rows).toHaveLength(5);
+    expect(box.height).toBe(2 * padding + 5 * rowHeight);
   });
 });
 

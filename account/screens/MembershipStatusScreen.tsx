@@ -14,7 +14,9 @@ import { expirySentence, membershipExpiry } from './membershipRules';
 
 /** Until when the membership runs, and the way to renew or upgrade it. */
 export function MembershipStatusScreen() {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useNavigation<{
+    navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+  }>();
   const { expireDate } = useProductContext();
   const forum = useForumContext();
   const user = UserLogin.getUser();
@@ -42,7 +44,7 @@ export function MembershipStatusScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={(isPremium ? 'Renew' : 'Upgrade') + ' Today'}
-            onPress={() => navigation.navigate(RouteName.Upgrade)}
+            onPress={() => navigation.navigate(RouteName.Upgrade, undefined, { pop: true })}
             style={[styles.button, { backgroundColor: color }]}
           >
             <Text style={styles.buttonText}>{(isPremium ? 'Renew' : 'Upgrade') + ' Today'}</Text>

@@ -83,7 +83,9 @@ describe('ModalMenuScreen forms', () => {
   it('opened from a Navy roll screen on a phone: login, join, contact, Navy highlighted', () => {
     openMenu({ title: 'Navy', previousScreen: 'ValmereList' });
     expect(screen.getByText('Login')).toBeTruthy();
-    expect(screen.getByLabelText('Join this valmere')).toBeTruthy();
+    expect(screen.getByLabelText('Join this valmere')).toHaveTextContent('Join this valmere', {
+      exact: true,
+    });
     expect(selectedRows()).toEqual(['U.S. NAVY']);
 
     fireEvent.press(screen.getByLabelText('CONTACT THE ADMINISTRATOR'));
@@ -101,6 +103,9 @@ describe('ModalMenuScreen forms', () => {
     openMenu({ title: 'U.S. Navy / Reserve' });
     expect(screen.getByLabelText('Login and Logout Wide')).toBeTruthy();
     expect(screen.getAllByLabelText('Join this valmere')).toHaveLength(1);
+    expect(screen.getByLabelText('Join this valmere')).toHaveTextContent('Join this valmere', {
+      exact: true,
+    });
     expect(screen.getByLabelText('CONTACT THE ADMINISTRATOR')).toBeTruthy();
     expect(selectedRows()).toEqual(['U.S. NAVY']);
   });

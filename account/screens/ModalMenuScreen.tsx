@@ -187,7 +187,7 @@ export function ModalMenuScreen() {
                 onPress={() => openAddInfo(true)}
                 style={styles.tabletJoin}
               >
-                <Text style={styles.whiteText}>{joinText.toUpperCase()}</Text>
+                <Text style={styles.whiteText}>{joinText}</Text>
               </Pressable>
             ) : null}
           </>

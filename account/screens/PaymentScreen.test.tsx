@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   createPlatformPayToken,
@@ -185,7 +186,7 @@ describe('a card payment', () => {
     });
     fireEvent.press(screen.getByLabelText('CHECKOUT'));
     expect(
-      await screen.findByText('Please complete your card details. Your CVC is Incomplete.'),
+      await screen.findByText('Please complete your card details.Your CVC is Incomplete.'),
     ).toBeTruthy();
     expect(tokenMock).not.toHaveBeenCalled();
     // Typing again hides the line.
@@ -278,6 +279,30 @@ describe('the platform wallet', () => {
     const year = new Date().getUTCFullYear() + 1;
     await waitFor(() => expect(screen.getByText(new RegExp('^expiry ' + year))).toBeTruthy());
   });
+});
+
+it("goes back to the quick menu below from the receipt's HOME, stacking no copy", async () => {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  await logIn(Navy);
+  renderMembershipStack({
+    navigationRef,
+    initialRoutes: [{ name: 'QuickMenu' }, { name: 'Upgrade' }],
+  });
+  fireEvent.press(await screen.findByLabelText('Select ' + OneYear.productTitle));
+  await screen.findByText(OneYear.productTitle.toUpperCase());
+  await fillCard();
+  fireEvent.press(screen.getByLabelText('CHECKOUT'));
+  expect(await screen.findByText(/^Your payment was successful\./)).toBeTruthy();
+  expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
+    'QuickMenu',
+    'Upgrade',
+    'Payment',
+  ]);
+
+  fireEvent.press(screen.getByLabelText('HOME'));
+  expect(await screen.findByText(openedText('QuickMenu'))).toBeTruthy();
+  expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['QuickMenu']);
+  await waitFor(() => expect(requestsOf(service(), 'userauth').length).toBeGreaterThan(1));
 });
 
 it('sends the hardware back button to the quick menu', async () => {

@@ -43,9 +43,12 @@ export function SettingsScreen() {
   const rows: SettingsRow[] = [
     { label: 'Device Info', onPress: () => showDeviceInfo(false) },
     { label: 'Check for Update', onPress: () => void onFetchUpdateAsync({ withErrorText: false }) },
-    { label: 'Membership Status', onPress: () => navigation.navigate('MembershipStatus') },
+    {
+      label: 'Membership Status',
+      onPress: () => navigation.navigate('MembershipStatus', undefined, { pop: true }),
+    },
     ...(UserLogin.isAdmin()
-      ? [{ label: 'Admin', onPress: () => navigation.navigate('Admin') }]
+      ? [{ label: 'Admin', onPress: () => navigation.navigate('Admin', undefined, { pop: true }) }]
       : []),
     { label: 'Log Out', onPress: logOut },
   ];

@@ -30,20 +30,22 @@ function ProductStateLine({ testMode }: { testMode: boolean }) {
 
 export interface MembershipStackOptions {
   initialRoute?: { name: string; params?: object };
+  /** The routes of the stack at the start, the last one open; overrides `initialRoute`. */
+  initialRoutes?: { name: string; params?: object }[];
   testMode?: boolean;
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 export function renderMembershipStack(options: MembershipStackOptions = {}) {
   const Stack = createNativeStackNavigator();
-  const initial = options.initialRoute ?? { name: 'Upgrade' };
+  const routes = options.initialRoutes ?? [options.initialRoute ?? { name: 'Upgrade' }];
   return render(
     <ForumContextProvider>
       <ProductContextProvider>
         <ProductStateLine testMode={options.testMode === true} />
         <NavigationContainer
           ref={options.navigationRef}
-          initialState={{ index: 0, routes: [initial] }}
+          initialState={{ index: routes.length - 1, routes }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Upgrade" component={UpgradeScreen} />

@@ -1,6 +1,6 @@
 import { Feather, Ionicons } from '@common/theme/icons';
 import { Checkbox } from 'expo-checkbox';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -118,8 +118,36 @@ export function MessageCenterMain() {
     if (countRead) void AddMessageReadCount(id);
   };
 
+  // An operation may answer after the member has opened another folder or searched: its
+  // reload is of the list shown when it completes, read from the store then, never the one
+  // of the press. While another load runs, the reload waits for it.
+  const reloadAfterLoad = useRef(false);
+  const reloadShownList = useCallback(() => {
+    void dispatch(async (inner, getState) => {
+      const now = getState().MessageList;
+      if (now.loading) {
+        reloadAfterLoad.current = true;
+        return;
+      }
+      setMessagesID([]);
+      const { branch, personID } = member();
+      const search = now.isSearch ? now.searchKeyword : undefined;
+      await inner(
+        typeof search === 'string'
+          ? getMessages(branch, { personID, search }, true)
+          : getMessages(branch, { personID, folder: now.folder }, true),
+      );
+    });
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (loading || !reloadAfterLoad.current) return;
+    reloadAfterLoad.current = false;
+    reloadShownList();
+  }, [loading, reloadShownList]);
+
   const onMessagesOperationCompleted = (success: boolean) => {
-    if (success) openFolder(folder, true);
+    if (success) reloadShownList();
     setMessagesID([]);
   };
 

@@ -11,8 +11,9 @@ import {
   serveLocalService,
 } from '@tools/local-service/testing/localService';
 
-import { MessageEditorModal } from './MessageEditorModal';
+import { MessageEditorModal, RecipientMissingNote } from './MessageEditorModal';
 import { replyQuote } from './messageEditorText';
+import { SuggestionPressGraceMs } from './TagInputComponent';
 
 const { service, holdReply } = serveLocalService();
 
@@ -128,6 +129,7 @@ describe('a new message', () => {
     await openEditor();
     await pressSend();
     expect(borderOf('Select recipients')).toBe(Mark);
+    expect(screen.getByRole('alert')).toHaveTextContent(RecipientMissingNote);
     expect(borderOf('Subject')).not.toBe(Mark);
     expect(hasMarkedFrame()).toBe(false);
 
@@ -137,6 +139,7 @@ describe('a new message', () => {
     await pressSend();
     expect(borderOf('Subject')).not.toBe(Mark);
     expect(borderOf('Select recipients')).not.toBe(Mark);
+    expect(screen.queryByText(RecipientMissingNote)).toBeNull();
     expect(hasMarkedFrame()).toBe(true);
     expect(sends()).toHaveLength(0);
 
@@ -174,6 +177,53 @@ describe('a new message', () => {
     fireEvent(field(), 'blur');
     fireEvent.press(screen.getByLabelText('Remove Cora Smithwick, CPO'));
     expect(screen.queryByLabelText(/^Remove /)).toBeNull();
+  });
+
+  // A browser moves the focus off the field before the click of a tap lands: a mouse blurs
+  // it on the button's down, before the row feels the press start, a touch after the finger
+  // is lifted.
+  it.each([
+    { pointer: 'mouse', order: ['blur', 'pressIn', 'pressOut', 'press'] },
+    { pointer: 'touch', order: ['pressIn', 'pressOut', 'blur', 'press'] },
+  ])(
+    'adds the chip of a suggestion tapped by $pointer, though the field blurs first',
+    async ({ order }) => {
+      await openEditor();
+      const field = () => screen.getByLabelText('Select recipients');
+      fireEvent.changeText(field(), 'smithw');
+      const row = screen.getByLabelText('Cora Smithwick, CPO');
+      for (const step of order) {
+        if (step === 'blur') fireEvent(field(), 'blur');
+        else fireEvent(row, step);
+      }
+      expect(screen.getByLabelText('Remove Cora Smithwick, CPO')).toBeTruthy();
+      expect(screen.queryByLabelText('Cora Smithwick, CPO')).toBeNull();
+      expect(field().props.value).toBe('');
+
+      fireEvent.changeText(screen.getByLabelText('Subject'), 'Hello');
+      typeBody('<p>Fair winds</p>');
+      await pressSend();
+      expect(jsonBody(sends()[0])).toMatchObject({ Recipient: '1120014', Title: 'Hello' });
+    },
+  );
+
+  it.each([
+    { left: 'by a row let go without a press', order: ['pressIn', 'blur', 'pressOut'] },
+    { left: 'elsewhere', order: ['blur'] },
+  ])('hides the list a moment after the field is left $left', async ({ order }) => {
+    await openEditor();
+    const field = () => screen.getByLabelText('Select recipients');
+    fireEvent.changeText(field(), 'smithw');
+    const row = screen.getByLabelText('Cora Smithwick, CPO');
+    for (const step of order) {
+      if (step === 'blur') fireEvent(field(), 'blur');
+      else fireEvent(row, step);
+    }
+    expect(screen.getByLabelText('Cora Smithwick, CPO')).toBeTruthy();
+    await act(() => new Promise((done) => setTimeout(done, SuggestionPressGraceMs + 50)));
+    expect(screen.queryByLabelText('Cora Smithwick, CPO')).toBeNull();
+    expect(screen.queryByLabelText(/^Remove /)).toBeNull();
+    expect(field().props.value).toBe('');
   });
 
   it('closes without sending on the close button', async () => {

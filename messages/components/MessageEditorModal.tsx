@@ -51,6 +51,8 @@ export interface MessageEditorModalProps {
 }
 
 const ContactLimit = 1000;
+/** Said under the recipient field when a send finds no recipient. */
+export const RecipientMissingNote = 'Please choose at least one recipient.';
 const EditorCSS = "* { font-size: 14px; font-family: 'Arial'; }";
 
 /** The member's brothers on their own site as recipients; empty when that cannot be read. */
@@ -181,6 +183,11 @@ export function MessageEditorModal({ modalVisible, onClose, item }: MessageEdito
                   inputErrorStyle={recipientMark ? styles.marked : undefined}
                 />
               </View>
+              {recipientMark ? (
+                <Text accessibilityRole="alert" style={styles.markNote}>
+                  {RecipientMissingNote}
+                </Text>
+              ) : null}
               <View style={[adaptiveStyle(styles.field, styles.fieldWide), styles.subjectRow]}>
                 <Text style={adaptiveStyle(styles.label, styles.labelWide)}>Subject:</Text>
                 <TextInput
@@ -273,6 +280,13 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 0 },
     elevation: 2,
+  },
+  markNote: {
+    marginTop: -4,
+    marginBottom: 10,
+    color: MessageColors.mark,
+    fontFamily: Fonts.Arial,
+    fontSize: 13,
   },
   sendArea: { paddingVertical: 14 },
   send: {

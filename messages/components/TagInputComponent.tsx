@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -27,6 +27,11 @@ export interface TagInputComponentProps {
 
 const NoContacts: RecipientTag[] = [];
 
+// How long the list stays after the field is left, or after a row is let go, for a press on a
+// row to arrive: a browser blurs the field on the mouse's down before the row feels the press
+// start, and sends a touch's click after the touch has ended.
+export const SuggestionPressGraceMs = 500;
+
 /** The recipient field: chosen chips, a text field and the matching contacts under it. */
 export function TagInputComponent({
   tags,
@@ -42,8 +47,43 @@ export function TagInputComponent({
     setSuggestions(suggestionsFor(value, tags, dataSource));
   };
 
+  // A tap on a row moves the focus off the field before the press arrives. Leaving the field
+  // therefore hides the list only after a grace, and not while a row is held, so the row is
+  // still there to take the press.
+  const rowHeld = useRef(false);
+  const blurWaiting = useRef(false);
+  const graceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(graceTimer.current), []);
+
+  const leaveField = () => {
+    setSuggestions([]);
+    setText('');
+  };
+
+  const endRowPress = () => {
+    clearTimeout(graceTimer.current);
+    rowHeld.current = false;
+    blurWaiting.current = false;
+  };
+
+  const onRowPressIn = () => {
+    clearTimeout(graceTimer.current);
+    rowHeld.current = true;
+  };
+
+  const startGrace = () => {
+    clearTimeout(graceTimer.current);
+    graceTimer.current = setTimeout(() => {
+      const waiting = blurWaiting.current;
+      endRowPress();
+      if (waiting) leaveField();
+    }, SuggestionPressGraceMs);
+  };
+
   const onItemSelected = (item: RecipientTag) => {
     if (item.ID === undefined) return;
+    endRowPress();
     setTags([...tags, item]);
     setSuggestions([]);
     setText('');
@@ -51,8 +91,14 @@ export function TagInputComponent({
   };
 
   const onBlurRecipientText = () => {
-    setSuggestions([]);
-    setText('');
+    blurWaiting.current = true;
+    if (!rowHeld.current) startGrace();
+  };
+
+  const onFocusRecipientText = () => {
+    if (rowHeld.current) return;
+    clearTimeout(graceTimer.current);
+    blurWaiting.current = false;
   };
 
   const removeTag = (index: number) => setTags(tags.filter((_tag, at) => at !== index));
@@ -84,6 +130,7 @@ export function TagInputComponent({
               value={text}
               onChangeText={onChangeRecipientText}
               onBlur={onBlurRecipientText}
+              onFocus={onFocusRecipientText}
               autoCorrect={false}
               autoCapitalize="none"
               style={[styles.input, tags.length === 0 && inputErrorStyle]}
@@ -104,6 +151,8 @@ export function TagInputComponent({
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel={item.Text}
+                      onPressIn={onRowPressIn}
+                      onPressOut={startGrace}
                       onPress={() => onItemSelected(item)}
                       style={styles.row}
                     >

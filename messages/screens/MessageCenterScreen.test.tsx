@@ -147,6 +147,37 @@ describe('status, folders and paging', () => {
   });
 });
 
+describe('a loose record', () => {
+  it('draws a message and a folder whose texts are numbers or null beside the others', async () => {
+    await logIn(NavyMember);
+    const store = createMessageStore();
+    service().replyOnce('messages', {
+      body: {
+        data: {
+          Messages: [
+            { ID: 7001, Title: 1975, Message: null, CreatedDate: null, From: 'Cora Smithwick' },
+            { ID: 7002, Title: 'Supplies', Message: 12, CreatedDate: 20240305, From: null },
+          ],
+          Folders: [{ ID: 901, Name: 2024 }],
+          Count: 2,
+        },
+      },
+    });
+    await store.dispatch(getMessages('Navy', { personID: NavyMember.personID, folder: 'Inbox' }));
+    renderTestStack({
+      screens: [{ name: 'MessageCenter', component: MessageCenterScreen }],
+      store,
+    });
+    expect(await screen.findByText('1975')).toBeTruthy();
+    expect(screen.getByText('Supplies')).toBeTruthy();
+    expect(folderPicker().data).toContain('2024');
+    fireEvent.press(screen.getAllByLabelText('Message 1975')[0]);
+    fireEvent.press(screen.getAllByLabelText('Message Supplies')[0]);
+    await settle();
+    expect(screen.getByText('Inbox [2]')).toBeTruthy();
+  });
+});
+
 describe('reading', () => {
   it('shows an opened body through the sanitising viewer and reports reads of received messages', async () => {
     const store = await openCenter(NavyMember, 'Archive');
@@ -261,6 +292,57 @@ describe('operations', () => {
     expect(alert).toHaveBeenLastCalledWith('Error', 'FOLDER IS LOCKED');
     expect(requests('messagemovetofolder')).toHaveLength(1);
     expect(requests('messages')).toHaveLength(0);
+  });
+
+  // The member opens another folder before the move is answered, and its list stays.
+  it.each(['after its list shows', 'while its list loads'])(
+    'reloads the folder opened %s, not the one of the press',
+    async (when) => {
+      const store = await openCenter(ArmyMember);
+      const [first] = held(store);
+      const releaseMove = hold((url) => url.includes('/messagemovetofolder'));
+      fireEvent.press(screen.getAllByLabelText('Message ' + first.Title)[0]);
+      fireEvent.press(screen.getByLabelText('Move To'));
+      fireEvent.press(screen.getByLabelText('Move to Family'));
+      confirm('OK');
+      await waitFor(() => expect(requests('messagemovetofolder')).toHaveLength(1));
+
+      const loading = when === 'while its list loads';
+      const releaseFolder = loading ? hold((url) => url.includes('folder=Sent')) : undefined;
+      pickFolder('Sent Items');
+      await waitFor(() => expect(requests('messages')).toHaveLength(1));
+      if (!loading) await settle();
+      releaseMove();
+      await settle();
+      releaseFolder?.();
+      await settle();
+
+      const asked = requests('messages').map(queryText);
+      expect(asked.length).toBeGreaterThanOrEqual(2);
+      expect(asked.every((query) => query.includes('folder=Sent Items'))).toBe(true);
+      expect(store.getState().MessageList.folder).toBe('Sent Items');
+      expect(held(store).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('reloads the search made before a move is answered, not the folder of the press', async () => {
+    const store = await openCenter(ArmyMember);
+    const [first] = held(store);
+    const releaseMove = hold((url) => url.includes('/messagemovetofolder'));
+    fireEvent.press(screen.getAllByLabelText('Message ' + first.Title)[0]);
+    fireEvent.press(screen.getByLabelText('Move To'));
+    fireEvent.press(screen.getByLabelText('Move to Family'));
+    confirm('OK');
+    await waitFor(() => expect(requests('messagemovetofolder')).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Find Message'), 'a');
+    fireEvent.press(screen.getByLabelText('Search messages'));
+    await screen.findByText(/Messages? Found/);
+    releaseMove();
+    await settle();
+    const asked = requests('messages').map(queryText);
+    expect(asked).toHaveLength(2);
+    expect(asked.every((query) => query.includes('search=a'))).toBe(true);
+    expect(store.getState().MessageList.isSearch).toBe(true);
   });
 
   it('in Archive offers only Delete and Move To, with the home folder first in the move lists', async () => {

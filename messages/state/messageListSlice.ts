@@ -4,6 +4,7 @@ import { ActionTypes, CMD } from '@app/constants/commands';
 import { resultData, resultError, type SliceAction } from '@app/state/sliceAction';
 import { GetAPI, Version, type ApiQuery } from '@common/api/client';
 import type { ApiError } from '@common/api/errors';
+import { readNumber, readText } from '@common/format/looseFields';
 import { reportException } from '@common/platform/crashReporter';
 import { GetAuthHeader } from '@common/session/session';
 
@@ -103,18 +104,40 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 // A malformed answer is read as far as it makes sense: messages without a numeric ID and
 // folders without an ID and a name are left out rather than shown broken.
+// A loose server may send a text as a number or leave a field out: each message and folder is
+// read into the kinds above, and one without a usable ID is left out.
+function readMessage(value: unknown): MessageRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const ID = readNumber(value.ID);
+  if (ID === undefined) return undefined;
+  return {
+    ...value,
+    ID,
+    Title: readText(value.Title),
+    Message: readText(value.Message),
+    CreatedDate: readText(value.CreatedDate),
+    SenderID: readNumber(value.SenderID),
+    SenderSite: readNumber(value.SenderSite),
+    RecipientSite: readNumber(value.RecipientSite),
+    PersonPhoto: readText(value.PersonPhoto),
+    DisplayCount: readNumber(value.DisplayCount),
+  };
+}
+
+function readFolder(value: unknown): MessageFolder | undefined {
+  if (!isRecord(value)) return undefined;
+  const ID = readNumber(value.ID);
+  const Name = readText(value.Name);
+  return ID === undefined || Name === undefined ? undefined : { ...value, ID, Name };
+}
+
 function readMessagesData(data: unknown): MessagesData | null {
   if (!isRecord(data)) return null;
   const messages = Array.isArray(data.Messages) ? data.Messages : [];
   const folders = Array.isArray(data.Folders) ? data.Folders : [];
   return {
-    Messages: messages.filter(
-      (message): message is MessageRecord => isRecord(message) && typeof message.ID === 'number',
-    ),
-    Folders: folders.filter(
-      (folder): folder is MessageFolder =>
-        isRecord(folder) && typeof folder.ID === 'number' && typeof folder.Name === 'string',
-    ),
+    Messages: messages.map(readMessage).filter((message) => message !== undefined),
+    Folders: folders.map(readFolder).filter((folder) => folder !== undefined),
     Count: typeof data.Count === 'number' ? data.Count : undefined,
   };
 }

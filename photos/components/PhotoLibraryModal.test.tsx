@@ -260,6 +260,22 @@ describe('comments', () => {
     expect(cardControl('count', 0)).toHaveTextContent(/^4/);
   });
 
+  it('posts once when the send key is pressed twice before the answer', async () => {
+    await openLibrary();
+    await press('Photo Comment - 0');
+    fireEvent.changeText(screen.getByLabelText('Write a Comment'), 'Fair winds');
+    act(() => {
+      fireEvent(screen.getByLabelText('Write a Comment'), 'submitEditing');
+      fireEvent(screen.getByLabelText('Write a Comment'), 'submitEditing');
+    });
+    await settle();
+    const posts = local.requests('photocommentupdate');
+    expect(posts.map((post) => JSON.parse(post.body))).toEqual([
+      { PhotoID: 70130, Comment: 'Fair winds', CommentID: 0 },
+    ]);
+    expect(screen.getByLabelText('Write a Comment').props.value).toBe('');
+  });
+
   it('keeps the text and a usable send button when the post fails', async () => {
     await openLibrary([photo()]);
     await pressCard('comment', 0);

@@ -93,6 +93,7 @@ export function PhotoLibraryModal({
   const [busy, setBusy] = useState(false);
   const [openConfirmation, setOpenConfirmation] = useState<number | undefined>(undefined);
   const innerScroll = useRef<ScrollView>(null);
+  const posting = useRef(false);
 
   const tablet = isTablet();
   const landscapePhone = !tablet && window.width > window.height;
@@ -146,10 +147,13 @@ export function PhotoLibraryModal({
   };
 
   const onSubmit = async () => {
+    // the keyboard's send key is not disabled while busy: one post at a time
+    if (posting.current) return;
     if (commentText.trim() === '') {
       Alert.alert('Please Input First.');
       return;
     }
+    posting.current = true;
     setBusy(true);
     try {
       const headers = await GetAuthHeader();
@@ -177,6 +181,7 @@ export function PhotoLibraryModal({
     } catch (error) {
       reportException(error);
     } finally {
+      posting.current = false;
       setBusy(false);
     }
   };

@@ -7,7 +7,7 @@ import { action as shadowBoxAction, type ShadowBoxDispatch } from '@valmere/stat
 import { setPersonSite } from './libraryRules';
 
 interface ProfileNavigator {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 /** Opens the service profile of a photo's owner or commenter, on the site of the person. */
@@ -21,7 +21,7 @@ export async function goToShadowBoxMemberPhoto(
     const header = await GetAuthHeader();
     const branch = setPersonSite(site);
     void dispatch(shadowBoxAction.setShadowBoxProfile(personID, branch, header));
-    navigation.navigate(RouteName.ValmereShadowBox, { [RouteParam.title]: branch });
+    navigation.navigate(RouteName.ValmereShadowBox, { [RouteParam.title]: branch }, { pop: true });
   } catch (error) {
     Alert.alert(error instanceof Error ? error.message : String(error));
   }

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@common/api/errors';
 import { getBaseWebAppUrlByBranch } from '@common/branches/branches';
-import type { PhotoCommentRecord } from '@photos/state/photoRecords';
+import { readPhotoComment, recordList, type PhotoCommentRecord } from '@photos/state/photoRecords';
 
 // The plain rules of the photo detail: its size, the order of its comments, the album's page.
 
@@ -33,9 +33,9 @@ export function calculateSize({
 /** The comments of an answer, newest (largest ID) first; anything but a record is left out. */
 export function orderingData(comments: unknown): PhotoCommentRecord[] {
   if (!Array.isArray(comments)) return [];
-  return comments
-    .filter((entry): entry is PhotoCommentRecord => entry !== null && typeof entry === 'object')
-    .sort((a, b) => Number(b.ID) - Number(a.ID));
+  return recordList<Record<string, unknown>>(comments)
+    .map(readPhotoComment)
+    .sort((a, b) => b.ID - a.ID);
 }
 
 /**

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { createStore } from '@app/state/store';
@@ -90,7 +96,11 @@ async function settle() {
 }
 
 const galleryQueries = () => local.requests('photogallery').map(queryText);
-const morePhoto = () => screen.queryByText('M O R E   P H O T O');
+// the button's text as written: three blanks between the words, none collapsed
+const morePhoto = () =>
+  screen.queryByText('M O R E   P H O T O', {
+    normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+  });
 
 const photo = (TakenYear: number, n: number) => ({
   File: `https://navyphotos.pellacor-images.example/albums/t/${n}.jpg`,

@@ -66,7 +66,12 @@ export function PhotoAlbumScreen() {
   const dispatch = useDispatch<PhotoAlbumDispatch>();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const album = useSelector((state: RootState) => state.PhotoAlbum);
-  const { branch, to, type } = useSelector((state: RootState) => state.Valmere);
+  const roll = useSelector((state: RootState) => state.Valmere);
+  const { to, type } = roll;
+  // The album is of the person whose profile opened it, on that profile's site, which every
+  // opener names; the roll's branch may be another one (a profile reached from the photos).
+  const named = getBranchByTitle((route.params as { title?: unknown } | undefined)?.title);
+  const branch = named.notFound || !named.title ? roll.branch : named.title;
   const profile = useSelector((state: RootState) => state.ShadowBox.shadowBoxProfile);
   const isGuestMode = useSelector((state: RootState) => state.VisitAsGuest.isGuestMode);
   const [viewer, setViewer] = useState(CLOSED_VIEWER);
@@ -232,7 +237,7 @@ export function PhotoAlbumScreen() {
           onPress={() => void dispatch(action.getNext(personId, branch))}
           style={styles.more}
         >
-          <Text style={styles.moreText}>M O R E P H O T O</Text>
+          <Text style={styles.moreText}>{'M O R E   P H O T O'}</Text>
         </Pressable>
       ) : null}
       <ValmereFooter branch={branch} pType={type} />

@@ -7,7 +7,7 @@ import type { ApiError, ApiResult } from '@common/api/errors';
 import { reportException } from '@common/platform/crashReporter';
 import { GetAuthHeader } from '@common/session/session';
 
-import { recordList, type MemberPhoto, type PhotoYearCount } from './photoRecords';
+import { readMemberPhoto, recordList, type MemberPhoto, type PhotoYearCount } from './photoRecords';
 
 export type { MemberPhoto, PersonRef, PhotoYearCount } from './photoRecords';
 
@@ -140,7 +140,7 @@ export function membersPhotosReducer(
           loading: false,
         };
       }
-      const pagePhotos = recordList<MemberPhoto>(data.Photos);
+      const pagePhotos = recordList<Record<string, unknown>>(data.Photos).map(readMemberPhoto);
       return {
         ...state,
         photos: page > 1 ? [...state.photos, ...pagePhotos] : pagePhotos,

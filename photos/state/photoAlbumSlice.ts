@@ -5,7 +5,7 @@ import { resultData, resultError, type SliceAction } from '@app/state/sliceActio
 import { GetAPI, Version, type ApiQuery } from '@common/api/client';
 import type { ApiResult } from '@common/api/errors';
 
-import { recordList, type AlbumPhoto } from './photoRecords';
+import { readAlbumPhoto, recordList, type AlbumPhoto } from './photoRecords';
 
 export type { AlbumPhoto, AlbumRef } from './photoRecords';
 
@@ -64,10 +64,16 @@ export function photoAlbumReducer(
       const answer = data && typeof data === 'object' ? data : {};
       const hasCovers = Array.isArray(answer.AlbumPhotos);
       const albumPhotos = hasCovers
-        ? [...state.albumPhotos, ...recordList<AlbumPhoto>(answer.AlbumPhotos)]
+        ? [
+            ...state.albumPhotos,
+            ...recordList<Record<string, unknown>>(answer.AlbumPhotos).map(readAlbumPhoto),
+          ]
         : state.albumPhotos;
       const photos = Array.isArray(answer.Photos)
-        ? [...state.photos, ...recordList<AlbumPhoto>(answer.Photos)]
+        ? [
+            ...state.photos,
+            ...recordList<Record<string, unknown>>(answer.Photos).map(readAlbumPhoto),
+          ]
         : state.photos;
       return {
         ...state,

@@ -1,3 +1,5 @@
+import { readNumber, readText } from '@common/format/looseFields';
+
 /** One question of a person's service reflections with that person's answer. */
 export interface ReflectionAnswer {
   /** The question's ID, sent as `Question` when the answer is saved. */
@@ -36,13 +38,31 @@ export interface MemberReflectionResult {
   Person?: number;
 }
 
+type Loose = Record<string, unknown>;
+
+const isLoose = (entry: unknown): entry is Loose => entry !== null && typeof entry === 'object';
+
+// A loose server may send a text as a number or leave it out: the texts are written out, or
+// empty when missing, so one odd record never breaks the list. The visibility flags pass as
+// they came.
+function readAnswer(entry: Loose): ReflectionAnswer {
+  const stored = entry.ReflectionID;
+  return {
+    ...(entry as unknown as ReflectionAnswer),
+    ID: readNumber(entry.ID) ?? 0,
+    Question: readText(entry.Question) ?? '',
+    Comment: readText(entry.Comment) ?? '',
+    Photo: readText(entry.Photo) ?? '',
+    PhotoTitle: readText(entry.PhotoTitle) ?? '',
+    ReflectionID: typeof stored === 'number' || typeof stored === 'string' ? stored : null,
+  };
+}
+
 /** The questions a record holds; a record without a list holds none. */
 export function reflectionAnswersOf(record: unknown): ReflectionAnswer[] {
   if (record === null || typeof record !== 'object') return [];
-  const list = (record as ReflectionRecord).Reflections;
-  return Array.isArray(list)
-    ? list.filter((entry) => entry !== null && typeof entry === 'object')
-    : [];
+  const list: unknown = (record as ReflectionRecord).Reflections;
+  return Array.isArray(list) ? list.filter(isLoose).map(readAnswer) : [];
 }
 
 /** Whether an answer is stored for the question. */
@@ -56,7 +76,12 @@ export function hasStoredAnswer(reflectionId: unknown): boolean {
 /** The rows of a feed page that are records; anything else in the list is left out. */
 export function feedRowsOf(data: unknown): MemberReflectionResult[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  return data.filter(
-    (row): row is MemberReflectionResult => row !== null && typeof row === 'object',
-  );
+  return data.filter(isLoose).map((row) => ({
+    ...(row as unknown as MemberReflectionResult),
+    Name: readText(row.Name) ?? '',
+    Comment: readText(row.Comment) ?? '',
+    Photo: readText(row.Photo),
+    PersonType: readText(row.PersonType),
+    TotalLikes: readNumber(row.TotalLikes),
+  }));
 }

@@ -181,6 +181,22 @@ describe('the feed', () => {
     await press('View Reflection 0');
     expect(alerts.shown).toEqual([expect.objectContaining({ message: 'Invalid Person ID.' })]);
   });
+
+  it('writes out a row whose texts are numbers, and leaves missing ones empty', async () => {
+    service().replyOnce('reflections', {
+      body: {
+        data: [
+          { ID: 3, Name: 1975, Comment: 42, DateLastModified: null, Person: 1310001, Photo: 8 },
+          { ID: 4, Name: 'Rowan Vale', Comment: null, DateLastModified: '2024-03-05 10:00:00' },
+        ],
+      },
+    });
+    await openFeed();
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByText('1975')).toBeVisible();
+    expect(screen.getByText('42')).toBeVisible();
+    expect(screen.getByText('Rowan Vale')).toBeVisible();
+  });
 });
 
 describe('a row', () => {

@@ -213,6 +213,24 @@ describe('the questionnaire', () => {
     expect(screen.getAllByLabelText(/^Toggle Reflection/)).toHaveLength(1);
   });
 
+  it('writes out a question and answer that came as numbers', async () => {
+    service().replyOnce('reflection', {
+      body: {
+        data: {
+          Reflections: [
+            { ID: 101, Question: 1975, Comment: 42, Photo: null, PhotoTitle: 7, ReflectionID: 5 },
+          ],
+        },
+      },
+    });
+    const view = renderForumScreen('Reflection', ReflectionScreen);
+    await act(async () => {
+      await view.store.dispatch(action.getReflection('Navy', { personID: Member }));
+    });
+    expect(await screen.findByText('1975')).toBeVisible();
+    expect(screen.getByText('42')).toBeVisible();
+  });
+
   it('reopens the editor of the question whose photo was removed, after the list shows', async () => {
     const view = await openOwn();
     await act(async () => {
@@ -349,6 +367,34 @@ describe('the editor', () => {
     expect(await screen.findByText('Listen to your sergeant.')).toBeVisible();
     expect(screen.queryByLabelText('Close')).toBeNull();
   });
+
+  it.each([
+    { index: 5, button: 'SAVE AND NEXT QUESTION', question: '106' },
+    { index: 7, button: 'SAVE AND CLOSE', question: '108' },
+  ])(
+    'saves once when $button is pressed twice in one frame',
+    async ({ index, button, question }) => {
+      await openOwn();
+      await openEditor(index);
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText(button));
+        fireEvent.press(screen.getByLabelText(button));
+      });
+      await act(async () => {
+        await exchangesDone();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await exchangesDone();
+      });
+      expect(saves()).toHaveLength(1);
+      expect(partsOf(saves()[0])).toEqual(
+        expect.arrayContaining([
+          ['Type', 'Person'],
+          ['ID', String(Member)],
+          ['Question', question],
+        ]),
+      );
+    },
+  );
 
   it('keeps the editor and its values when a save fails; closing unsaved reloads nothing', async () => {
     await openOwn();

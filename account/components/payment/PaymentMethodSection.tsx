@@ -65,8 +65,7 @@ export function PaymentMethodSection(props: PaymentMethodSectionProps) {
         />
         {props.errorMessage.isError ? (
           <Text style={styles.error}>
-            {'Please complete your card details.' +
-              (props.errorMessage.message ? ' ' + props.errorMessage.message : '')}
+            {'Please complete your card details.' + (props.errorMessage.message ?? '')}
           </Text>
         ) : null}
         <Pressable

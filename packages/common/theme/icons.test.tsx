@@ -5,7 +5,8 @@ import LibFontAwesome from '@expo/vector-icons/FontAwesome';
 import LibIonicons from '@expo/vector-icons/Ionicons';
 import LibMaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import LibMaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 
 import * as Icons from './icons';
 
@@ -40,5 +41,21 @@ describe('icon families', () => {
     expect(screen.getByTestId('icon')).toHaveTextContent(
       String.fromCodePoint(LibIonicons.glyphMap.close as number),
     );
+  });
+
+  it('draws the glyph in the fallback font when its font load times out', async () => {
+    jest.spyOn(Font, 'isLoaded').mockReturnValue(false);
+    jest
+      .spyOn(Font, 'loadAsync')
+      .mockReturnValue(Promise.reject(new Error('12000ms timeout exceeded')));
+    const mounted = jest.spyOn(Icons.FontAwesome.prototype as never, 'componentDidMount');
+    render(<Icons.FontAwesome name="star" size={12} testID="icon" />);
+    await act(async () => {});
+    // the mount's font load ends handled, so nothing escapes as an uncaught error
+    await expect(mounted.mock.results[0].value).resolves.toBeUndefined();
+    expect(screen.getByTestId('icon')).toHaveTextContent(
+      String.fromCodePoint(LibFontAwesome.glyphMap.star as number),
+    );
+    jest.restoreAllMocks();
   });
 });

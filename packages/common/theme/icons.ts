@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createIconSet } from './iconSet';
 
 // Each icon family carries only the glyphs the app draws. The libraries' own family modules
 // bring their whole glyph tables (about 290 KB of script); here a name that is not listed fails

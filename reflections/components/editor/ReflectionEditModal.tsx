@@ -104,6 +104,7 @@ export function ReflectionEditModal({
   const [sizeError, setSizeError] = useState(false);
   const [captionFocused, setCaptionFocused] = useState(false);
   const scroll = useRef<ScrollView>(null);
+  const saving = useRef(false);
   const keyboardHeight = useKeyboardHeight();
 
   const reload = () =>
@@ -148,6 +149,9 @@ export function ReflectionEditModal({
     });
 
   const updateReflection = async (next = false) => {
+    // two presses in one frame land before the overlay is drawn: one save at a time
+    if (saving.current) return;
+    saving.current = true;
     setBusy(true);
     try {
       const body = await buildReflectionFormData(form, picked);
@@ -175,6 +179,8 @@ export function ReflectionEditModal({
     } catch (exception) {
       reportException(exception);
       failed(messageOf(exception));
+    } finally {
+      saving.current = false;
     }
   };
 

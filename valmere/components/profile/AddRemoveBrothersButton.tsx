@@ -94,7 +94,9 @@ export function AddRemoveBrothersButton({
 
   const onPress = async () => {
     if (!IsPremiumUser()) {
-      freeMemberAlert({ goToUpgrade: () => navigation.navigate(RouteName.Upgrade) });
+      freeMemberAlert({
+        goToUpgrade: () => navigation.navigate(RouteName.Upgrade, undefined, { pop: true }),
+      });
       return;
     }
     setBusy(true);

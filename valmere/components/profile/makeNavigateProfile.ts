@@ -50,7 +50,7 @@ export function useNavigateProfile(): NavigateProfile {
         return;
       }
       freeMemberAlert({
-        goToUpgrade: () => navigation.navigate(RouteName.Upgrade),
+        goToUpgrade: () => navigation.navigate(RouteName.Upgrade, undefined, { pop: true }),
         canInAppUpgrade: !AppConfig.IsValmereOnly,
       });
     },

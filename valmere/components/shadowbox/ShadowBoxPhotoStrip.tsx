@@ -1,5 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -14,7 +16,13 @@ import {
 import { Colors } from '@common/theme/colors';
 import { AlbumPhotoModalDisplay } from '@components/AlbumPhotoModalDisplay';
 import { DefaultFonts } from '@components/DefaultFonts';
-import type { AlbumPhoto } from '@photos/state/photoAlbumSlice';
+import { RouteName, RouteParam } from '@app/constants/routes';
+import {
+  action as photoAlbumAction,
+  type AlbumPhoto,
+  type PhotoAlbumDispatch,
+} from '@photos/state/photoAlbumSlice';
+import type { ShadowBoxRootState } from '@valmere/state/shadowBoxSlice';
 
 import { recordsOf } from './records';
 import { photoStripGrid } from './photoStripLayout';
@@ -27,6 +35,12 @@ export interface ShadowBoxPhotoStripProps {
   onModalClose?: () => void;
 }
 
+interface AlbumNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+export const OpenAlbumText = 'View Photo Album';
+
 const CLOSED_VIEWER = { modalVisibility: false, imageUrl: '', imgName: '', imgDescription: '' };
 
 /** The profile's "Photo Album": a grid of face-cropped tiles that open the photo viewer. */
@@ -37,6 +51,11 @@ export function ShadowBoxPhotoStrip({
 }: ShadowBoxPhotoStripProps) {
   const { isLandscape } = currentDeviceOrientation();
   const [viewer, setViewer] = useState(CLOSED_VIEWER);
+  const navigation = useNavigation<AlbumNavigation>();
+  const dispatch = useDispatch<PhotoAlbumDispatch>();
+  const { shadowBoxProfile, serviceBranch } = useSelector(
+    (state: ShadowBoxRootState) => state.ShadowBox,
+  );
   const shown = recordsOf<AlbumPhoto>(photos) ?? [];
   if (shown.length === 0) return <View />;
 
@@ -61,6 +80,14 @@ export function ShadowBoxPhotoStrip({
   const close = () => {
     onModalClose?.();
     setViewer(CLOSED_VIEWER);
+  };
+
+  // The person's whole album, on the site their profile was read from.
+  const openAlbum = () => {
+    const personID = shadowBoxProfile.ID as number | string | undefined;
+    if (personID === undefined || !serviceBranch) return;
+    void dispatch(photoAlbumAction.getPhotos(personID, serviceBranch));
+    navigation.navigate(RouteName.PhotoAlbum, { [RouteParam.title]: serviceBranch });
   };
 
   return (
@@ -98,6 +125,14 @@ export function ShadowBoxPhotoStrip({
           )}
         />
       </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={OpenAlbumText}
+        onPress={openAlbum}
+        style={styles.albumLink}
+      >
+        <Text style={styles.albumLinkText}>{OpenAlbumText}</Text>
+      </Pressable>
       <AlbumPhotoModalDisplay {...viewer} onClose={close} label="Shadow Box" />
     </ShadowBoxSection>
   );
@@ -113,6 +148,19 @@ const styles = StyleSheet.create({
   photo: {
     width: '100%',
     height: '100%',
+  },
+  albumLink: {
+    alignSelf: 'center',
+    minHeight: 48,
+    marginTop: 10,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    backgroundColor: Colors.whiteColor,
+  },
+  albumLinkText: {
+    fontFamily: DefaultFonts.SemiBold,
+    fontSize: 16,
+    color: Colors.lightBlack,
   },
   caption: {
     position: 'absolute',
