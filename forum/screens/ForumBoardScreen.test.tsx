@@ -303,7 +303,7 @@ describe('favourites', () => {
   it('sends one change and reloads once for two quick taps', async () => {
     await openScreen();
     await openCategory('General Discussion');
-    const add = within(screen.getByLabelText('Gear Locker')).getByText('Add To Favorites');
+    const add = within(boardRow('Gear Locker')).getByText('Add To Favorites');
     await act(async () => {
       fireEvent.press(add);
       fireEvent.press(add);
