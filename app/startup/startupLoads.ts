@@ -147,12 +147,40 @@ export function loadResourcesAsync(): Promise<unknown> {
   ]);
 }
 
-/** The fonts and pictures that the first screen does not draw; a failure is reported. */
-export function loadLaterResources(): Promise<void> {
-  return Promise.all([Font.loadAsync(fontsWhere(false)), preloadImages(laterImages())]).then(
-    () => undefined,
-    handleLoadingError,
-  );
+// Later loads go a few at a time: the browser fetches six files at once from one host, so a
+// batch this small leaves a connection for the server's answers, and the page handles an
+// answer between two batches instead of after all of them.
+const LaterBatchSize = 4;
+
+function inBatches<T>(items: readonly T[]): T[][] {
+  const batches: T[][] = [];
+  for (let at = 0; at < items.length; at += LaterBatchSize) {
+    batches.push(items.slice(at, at + LaterBatchSize));
+  }
+  return batches;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The fonts and pictures that the first screen does not draw, in small batches one after the
+ * other; a batch that fails is reported and the next one still loads.
+ */
+export async function loadLaterResources(): Promise<void> {
+  const loads = [
+    ...inBatches(Object.entries(fontsWhere(false))).map(
+      (fonts) => () => Font.loadAsync(Object.fromEntries(fonts)),
+    ),
+    ...inBatches(laterImages()).map((images) => () => preloadImages(images)),
+  ];
+  for (const load of loads) {
+    try {
+      await load();
+    } catch (error) {
+      handleLoadingError(error);
+    }
+    await nextTask();
+  }
 }
 
 export function handleLoadingError(error: unknown): void {
