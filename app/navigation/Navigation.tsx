@@ -94,7 +94,7 @@ function stackScreens(routes: readonly AppRouteName[], loginValid: boolean) {
     <Stack.Screen
       key={name}
       name={name}
-      component={Screens[name]}
+      getComponent={() => Screens[name]}
       options={screenOptions(name, loginValid)}
     />
   ));
@@ -103,7 +103,7 @@ function stackScreens(routes: readonly AppRouteName[], loginValid: boolean) {
 function modalMenuGroup() {
   return (
     <Stack.Group screenOptions={containedModal}>
-      <Stack.Screen name="ModalMenu" component={Screens.ModalMenu} />
+      <Stack.Screen name="ModalMenu" getComponent={() => Screens.ModalMenu} />
     </Stack.Group>
   );
 }
@@ -208,7 +208,7 @@ async function openPortal(): Promise<void> {
 function BottomTabs() {
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={tabNavScreenOptions}>
-      <Tab.Screen name="Home" component={Screens.Home} />
+      <Tab.Screen name="Home" getComponent={() => Screens.Home} />
       <Tab.Screen
         name="Valmere"
         component={ValmereTabStack}
@@ -217,7 +217,7 @@ function BottomTabs() {
       />
       <Tab.Screen
         name="Portal"
-        component={Screens.Login}
+        getComponent={() => Screens.Login}
         options={{ title: 'Portal' }}
         listeners={({ navigation, route }) => tabListener(navigation, route)}
       />
@@ -229,7 +229,7 @@ export function TabStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={hidden}>
       <Stack.Screen name="Main" component={BottomTabs} />
-      <Stack.Screen name="Login" component={Screens.Login} options={noSwipeBack} />
+      <Stack.Screen name="Login" getComponent={() => Screens.Login} options={noSwipeBack} />
       {modalMenuGroup()}
     </Stack.Navigator>
   );
