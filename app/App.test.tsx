@@ -216,8 +216,7 @@ test('Home waits for its own fonts and pictures; every other one loads once it i
     }
   });
   const firstFonts = Object.keys(fonts.mock.calls[0][0] as object);
-  expect(firstFonts).toEqual(expect.arrayContaining(['Jost', 'JostSemiBold', 'LoraBold']));
-  expect(firstFonts).not.toContain('QuanticoReg');
+  expect(firstFonts.sort()).toEqual(['JostMedium', 'JostSemiBold', 'LoraBold', 'LoraSemiBold']);
   const firstPictures = pictures.mock.calls[0][0] as unknown[];
   expect(firstPictures).toContain(AppImages.mainScreenBackground);
   expect(firstPictures).not.toContain(AppImages.loginBackground);
@@ -242,6 +241,19 @@ test('Home waits for its own fonts and pictures; every other one loads once it i
   // a few at a time, after the first screen's
   const later = [...fonts.mock.calls.slice(1), ...pictures.mock.calls.slice(1)];
   for (const [batch] of later) expect(Object.keys(batch as object).length).toBeLessThanOrEqual(4);
+});
+
+test.each([
+  ['with a login screen', { HasLoginScreen: true }],
+  ['with the tab bar', { HasLoginScreen: false, HasBottomNavBar: true }],
+])("an edition %s waits for its first screen's icons and regular faces too", async (_, flags) => {
+  Object.assign(mockEdition, flags);
+  const fonts = jest.spyOn(Font, 'loadAsync');
+  fonts.mockClear();
+  await startApp();
+  expect(Object.keys(fonts.mock.calls[0][0] as object)).toEqual(
+    expect.arrayContaining(['Jost', 'JostBold', 'ionicons', 'JostSemiBold', 'LoraBold']),
+  );
 });
 
 test('the tab edition wins over the memorial-roll-only flag', async () => {

@@ -24,17 +24,17 @@ function preloadImages(images: readonly unknown[]): Promise<unknown> {
   return images.length === 0 ? Promise.resolve() : Asset.loadAsync(images as number[]);
 }
 
-// What Home draws: start-up waits for these fonts and pictures only, and loads the others
-// once the first screen is drawn.
-const FirstScreenFonts = new Set([
-  'Jost',
-  'JostMedium',
-  'JostSemiBold',
-  'JostBold',
-  'LoraBold',
-  'LoraSemiBold',
-  'ionicons',
-]);
+// What the first screen draws: start-up waits for these fonts and pictures only, and loads the
+// others once that screen is drawn. Home uses Jost's medium and semi-bold faces and Lora's bold
+// ones; the tab bar draws icons, and Login (and the member's quick menu after it) the regular
+// and bold faces and icons too.
+const HomeFonts = ['JostMedium', 'JostSemiBold', 'LoraBold', 'LoraSemiBold'];
+const MemberAndTabFonts = ['Jost', 'JostBold', 'ionicons'];
+
+function firstScreenFonts(): Set<string> {
+  const opensElsewhere = AppConfig.HasLoginScreen || AppConfig.HasBottomNavBar;
+  return new Set(opensElsewhere ? [...HomeFonts, ...MemberAndTabFonts] : HomeFonts);
+}
 
 function firstScreenImages(): unknown[] {
   return [
@@ -49,8 +49,9 @@ function firstScreenImages(): unknown[] {
 }
 
 function fontsWhere(first: boolean) {
+  const firstFonts = firstScreenFonts();
   return Object.fromEntries(
-    Object.entries(fontSources).filter(([name]) => FirstScreenFonts.has(name) === first),
+    Object.entries(fontSources).filter(([name]) => firstFonts.has(name) === first),
   );
 }
 
