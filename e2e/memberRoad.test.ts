@@ -295,8 +295,12 @@ for (const device of Object.keys(Devices)) {
     });
 
     it('likes a post and writes a comment', { timeout: 60_000 }, async () => {
+      // The service keeps the phone's like of the same member: the tablet's tap takes it back.
+      const oneLike = shown(page.getByText('1 Like', { exact: true }));
+      const likedBefore = await oneLike.isVisible();
       await tap(page, 'Forum Post Like');
-      await seeText(page, '1 Like');
+      if (likedBefore) await oneLike.waitFor({ state: 'hidden', timeout: StepTimeout });
+      else await seeText(page, '1 Like');
       await tap(page, 'Comment 10020101');
       const comment = `Count me in (${device}).`;
       await shown(page.getByLabel('Write a Comment', { exact: true })).fill(comment);
