@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
@@ -10,6 +10,7 @@ import { Easing, Keyboard, LayoutAnimation } from 'react-native';
 import { AppImages, ImagePXRBlog } from '@app/appImages';
 import { Globals } from '@common/globals';
 import { ImagesCommon } from '@common/images/imageTables';
+import { firstScreenDrawn, resetFirstScreen } from '@common/startup/firstScreen';
 import { fontSources } from '@common/theme/fonts';
 import { UserLogin } from '@common/session/session';
 import { getIsUserLoginValid, setUserLoginValid } from '@common/session/loginValid';
@@ -221,8 +222,9 @@ test('an edition without a login screen opens on "Home" and sends no login', asy
   expect(logins()).toHaveLength(0);
 });
 
-test('Home waits for its own fonts and pictures; every other one loads once it is drawn', async () => {
+test('Home waits for its own fonts and pictures; every other one loads once it is drawn with its count', async () => {
   mockEdition.HasLoginScreen = false;
+  resetFirstScreen();
   const fonts = jest.spyOn(Font, 'loadAsync');
   const pictures = jest.spyOn(Asset, 'loadAsync');
   // the library mocks keep the calls of the earlier tests
@@ -235,23 +237,44 @@ test('Home waits for its own fonts and pictures; every other one loads once it i
     }
   });
   const firstFonts = Object.keys(fonts.mock.calls[0][0] as object);
-  expect(firstFonts).toEqual(expect.arrayContaining(['Jost', 'JostSemiBold', 'LoraBold']));
-  expect(firstFonts).not.toContain('QuanticoReg');
-  // the start-up call alone: on a slow machine the later loads may have run by now
+  expect(firstFonts.sort()).toEqual(['JostMedium', 'JostSemiBold', 'LoraBold', 'LoraSemiBold']);
   const firstPictures = pictures.mock.calls[0][0] as unknown[];
   expect(firstPictures).toContain(AppImages.mainScreenBackground);
   expect(firstPictures).not.toContain(AppImages.loginBackground);
 
+  // Home is drawn, its count is not: nothing else has started
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(fonts).toHaveBeenCalledTimes(1);
+  expect(pictures).toHaveBeenCalledTimes(1);
+
+  firstScreenDrawn();
+  const allPictures = () => new Set(pictures.mock.calls.flatMap(([list]) => list as unknown[]));
+  await waitFor(() => {
+    for (const table of [AppImages, ImagesCommon, ImagePXRBlog]) {
+      for (const picture of Object.values(table)) expect(allPictures()).toContain(picture);
+    }
   });
   expect(fonts.mock.calls.flatMap(([record]) => Object.keys(record as object)).sort()).toEqual(
     Object.keys(fontSources).sort(),
   );
-  const allPictures = new Set(pictures.mock.calls.flatMap(([list]) => list as unknown[]));
-  for (const table of [AppImages, ImagesCommon, ImagePXRBlog]) {
-    for (const picture of Object.values(table)) expect(allPictures).toContain(picture);
-  }
+  // a few at a time, after the first screen's
+  const later = [...fonts.mock.calls.slice(1), ...pictures.mock.calls.slice(1)];
+  for (const [batch] of later) expect(Object.keys(batch as object).length).toBeLessThanOrEqual(4);
+});
+
+test.each([
+  ['with a login screen', { HasLoginScreen: true }],
+  ['with the tab bar', { HasLoginScreen: false, HasBottomNavBar: true }],
+])("an edition %s waits for its first screen's icons and regular faces too", async (_, flags) => {
+  Object.assign(mockEdition, flags);
+  const fonts = jest.spyOn(Font, 'loadAsync');
+  fonts.mockClear();
+  await startApp();
+  expect(Object.keys(fonts.mock.calls[0][0] as object)).toEqual(
+    expect.arrayContaining(['Jost', 'JostBold', 'ionicons', 'JostSemiBold', 'LoraBold']),
+  );
 });
 
 test('the tab edition wins over the memorial-roll-only flag', async () => {

@@ -7,6 +7,7 @@ import { ProductContextProvider } from '@account/context/ProductContext';
 import { UserLogin } from '@common/session/session';
 import { MainStyles } from '@common/theme/styles';
 import { reportException } from '@common/platform/crashReporter';
+import { afterFirstScreen } from '@common/startup/firstScreen';
 import { HeaderBindingsProvider } from '@components/headerBindings';
 import { ForumContextProvider } from '@forum/context/ForumContext';
 
@@ -24,6 +25,9 @@ import { useAppHeaderBindings } from './state/headerBindings';
 import { store } from './state/store';
 
 initCrashReporting();
+
+// When the first screen is not one that says it is drawn (Login), the later loads start anyway.
+const LaterLoadsFallbackMs = 2_000;
 
 /** Loads what the first screen needs, logs the member in again where the edition can, then shows. */
 export async function startUp(setLoaded: (loaded: boolean) => void): Promise<void> {
@@ -51,14 +55,13 @@ export function App(): React.JSX.Element | null {
     void startUp(setLoaded);
   }, []);
 
-  // What the first screen does not draw loads once it is drawn.
+  // What the first screen does not draw loads once it is drawn with its first answer.
   useEffect(() => {
     if (!loaded) return;
-    const frame = requestAnimationFrame(() => {
+    return afterFirstScreen(LaterLoadsFallbackMs, () => {
       void loadLaterResources();
       void preloadLikelyScreens();
     });
-    return () => cancelAnimationFrame(frame);
   }, [loaded]);
 
   if (!loaded) return null;

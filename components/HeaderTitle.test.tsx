@@ -4,6 +4,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Globals } from '@common/globals';
+import { afterFirstScreen, resetFirstScreen } from '@common/startup/firstScreen';
 import { requestsOf, serveLocalService } from '@tools/local-service/testing/localService';
 
 import { HeaderTitle } from './HeaderTitle';
@@ -82,6 +83,20 @@ describe('HeaderTitle member count', () => {
     service().replyOnce('landing', reply);
     renderInStack(<HeaderTitle />, { routeName: 'ServiceBranch', params: { title: 'Navy' } });
     expect(await screen.findByText('Honoring 1,234,567 Americans Who Served')).toBeTruthy();
+  });
+
+  it('says the first screen is drawn only once its count is shown', async () => {
+    resetFirstScreen();
+    let drawn = false;
+    const cancel = afterFirstScreen(60_000, () => (drawn = true));
+    service().replyOnce('landing', { body: { count: 1000 }, delayMs: 400 });
+    renderInStack(<HeaderTitle />, { routeName: 'Home' });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(screen.getByText('Honoring  Americans Who Served')).toBeTruthy();
+    expect(drawn).toBe(false);
+    expect(await screen.findByText('Honoring 1,000 Americans Who Served')).toBeTruthy();
+    await waitFor(() => expect(drawn).toBe(true));
+    cancel();
   });
 
   it('shows the wording without a number when offline with nothing cached', async () => {

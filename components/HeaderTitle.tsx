@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
-import { textFormat } from '@common/format/format';
+import { textFormat } from '@common/format/textFormat';
+import { firstScreenDrawn } from '@common/startup/firstScreen';
 import { isTablet } from '@common/layout/layout';
 import { Colors } from '@common/theme/colors';
 import { Fonts } from '@common/theme/fonts';
@@ -33,17 +34,27 @@ export function HeaderTitle({
   const routeTitle = currentRouteParams()[RouteParam.title];
   const title = typeof routeTitle === 'string' && routeTitle !== '' ? routeTitle : undefined;
   const [countText, setCountText] = useState('');
+  const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
     let shown = true;
     void fetchTotalProfiles(title).then((count) => {
       // an answer that arrives after the header went is dropped
-      if (shown) setCountText(formatMemberCount(count));
+      if (!shown) return;
+      setCountText(formatMemberCount(count));
+      setAnswered(true);
     });
     return () => {
       shown = false;
     };
   }, [associationTitle, chapterTitle, title]);
+
+  // The count is the first screen's answer: what that screen does not show loads after it.
+  useEffect(() => {
+    if (!answered) return;
+    const frame = requestAnimationFrame(firstScreenDrawn);
+    return () => cancelAnimationFrame(frame);
+  }, [answered]);
 
   return (
     <View style={styles.container}>

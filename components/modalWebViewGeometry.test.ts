@@ -1,4 +1,8 @@
+import * as fc from 'fast-check';
+import { encode } from 'html-entities';
+
 import {
+  escapeMarkup,
   initialModalWebViewSize,
   modalWebViewSize,
   PLAQUE_ASPECT,
@@ -55,5 +59,17 @@ describe('plaqueFrameHtml', () => {
     expect(html).not.toContain('" onload');
     expect(html.match(/<iframe /g)).toHaveLength(1);
     expect(html).toContain('src="x&quot; onload=&quot;alert(1)&quot;&gt;&lt;script&gt;');
+  });
+});
+
+describe('escapeMarkup', () => {
+  it("escapes as the HTML library's special-characters mode does, on any text", () => {
+    const specials = fc.constantFrom('&', '<', '>', '"', "'", '&amp;', '&#39;', 'é', '\u{1F600}');
+    const text = fc.array(fc.oneof(fc.string(), specials)).map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(text, (value) => {
+        expect(escapeMarkup(value)).toBe(encode(value, { mode: 'specialChars' }));
+      }),
+    );
   });
 });

@@ -1,5 +1,3 @@
-import { encode } from 'html-entities';
-
 // The mini plaque is designed at 1080 x 610 pixels; the box keeps the plaque's own proportions.
 export const PLAQUE_ASPECT = 541 / 333;
 export const PLAQUE_FRAME_WIDTH = 1080;
@@ -46,12 +44,29 @@ export function modalWebViewSize(facts: ScreenFacts): ModalWebViewSize {
   return { width, height };
 }
 
+const MarkupEscapes: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+
+/**
+ * The five characters that can end an attribute value or open markup, as named references
+ * (the escapes of the HTML library's special-characters mode, without loading its tables on
+ * the first screen, whose header holds this modal).
+ */
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => MarkupEscapes[character]);
+}
+
 /**
  * The page that frames the plaque. The address is outside input, so it goes into the markup
  * escaped as an attribute value: it can name a page, never add markup or script.
  */
 export function plaqueFrameHtml(webUrl: string): string {
-  const src = encode(webUrl, { mode: 'specialChars' });
+  const src = escapeMarkup(webUrl);
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8"></head>' +
     '<body style="margin:0;padding:0;overflow:hidden;">' +

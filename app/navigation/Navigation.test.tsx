@@ -7,10 +7,21 @@ import { setUserLoginValid } from '@common/session/loginValid';
 import { Navigation, tabIconName } from './Navigation';
 
 // Every route shows the placeholder that names it: these tests are about which routes the
-// navigators hold, not about the screens themselves.
+// navigators hold, not about the screens themselves. The routes whose screen was read are noted.
+const mockScreensRead = new Set<string>();
 jest.mock('./screens', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return { Screens: new Proxy({}, { get: () => PlaceholderScreen }) };
+  return {
+    Screens: new Proxy(
+      {},
+      {
+        get: (_, name) => {
+          mockScreensRead.add(String(name));
+          return PlaceholderScreen;
+        },
+      },
+    ),
+  };
 });
 
 jest.mock('expo-web-browser', () => ({
@@ -47,6 +58,17 @@ describe('the default stack', () => {
     act(() => setUserLoginValid(true));
     expect(screen.getByLabelText('Home')).toBeTruthy();
   });
+});
+
+// With inline requires a screen's module is evaluated when its screen is first read.
+test.each([
+  ['default', {}],
+  ['tab', { HasBottomNavBar: true }],
+])("the %s edition's first drawing reads Home's screen alone", (_edition, flags) => {
+  mockScreensRead.clear();
+  render(<Navigation colorScheme="light" config={edition(flags)} />);
+  expect(screen.getByLabelText('Home')).toBeTruthy();
+  expect([...mockScreensRead]).toEqual(['Home']);
 });
 
 test('the memorial-roll-only edition opens on "Home"', () => {

@@ -27,6 +27,18 @@ import { Screens } from './screens';
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
+// Each route's screen is read when the route is first drawn. One reader per route, made once:
+// the navigators compare their screens' settings at every drawing.
+const screenReaders = new Map<AppRouteName, () => React.ComponentType<any>>();
+function screenOf(name: AppRouteName): () => React.ComponentType<any> {
+  let reader = screenReaders.get(name);
+  if (!reader) {
+    reader = () => Screens[name];
+    screenReaders.set(name, reader);
+  }
+  return reader;
+}
+
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const noSwipeBack: NativeStackNavigationOptions = { gestureEnabled: false };
 const containedModal: NativeStackNavigationOptions = { presentation: 'containedModal' };
@@ -94,7 +106,7 @@ function stackScreens(routes: readonly AppRouteName[], loginValid: boolean) {
     <Stack.Screen
       key={name}
       name={name}
-      component={Screens[name]}
+      getComponent={screenOf(name)}
       options={screenOptions(name, loginValid)}
     />
   ));
@@ -103,7 +115,7 @@ function stackScreens(routes: readonly AppRouteName[], loginValid: boolean) {
 function modalMenuGroup() {
   return (
     <Stack.Group screenOptions={containedModal}>
-      <Stack.Screen name="ModalMenu" component={Screens.ModalMenu} />
+      <Stack.Screen name="ModalMenu" getComponent={screenOf('ModalMenu')} />
     </Stack.Group>
   );
 }
@@ -208,7 +220,7 @@ async function openPortal(): Promise<void> {
 function BottomTabs() {
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={tabNavScreenOptions}>
-      <Tab.Screen name="Home" component={Screens.Home} />
+      <Tab.Screen name="Home" getComponent={screenOf('Home')} />
       <Tab.Screen
         name="Valmere"
         component={ValmereTabStack}
@@ -217,7 +229,7 @@ function BottomTabs() {
       />
       <Tab.Screen
         name="Portal"
-        component={Screens.Login}
+        getComponent={screenOf('Login')}
         options={{ title: 'Portal' }}
         listeners={({ navigation, route }) => tabListener(navigation, route)}
       />
@@ -229,7 +241,7 @@ export function TabStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={hidden}>
       <Stack.Screen name="Main" component={BottomTabs} />
-      <Stack.Screen name="Login" component={Screens.Login} options={noSwipeBack} />
+      <Stack.Screen name="Login" getComponent={screenOf('Login')} options={noSwipeBack} />
       {modalMenuGroup()}
     </Stack.Navigator>
   );

@@ -30,40 +30,49 @@ import { ValmereShadowBoxScreen } from '@valmere/screens/ValmereShadowBoxScreen'
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screen of every route the navigators register. A route whose screen this build does
-// not offer yet shows the placeholder, which names the route.
-export const Screens: Record<AppRouteName, React.ComponentType<any>> = {
-  Main: PlaceholderScreen,
-  Home: HomeScreen,
-  Login: LoginScreen,
-  Valmere: PlaceholderScreen,
-  ServiceBranch: ServiceBranchScreen,
-  ModalMenu: ModalMenuScreen,
-  ModalComposeMessage: PlaceholderScreen,
-  ValmereList: ValmereListScreen,
-  ValmereShadowBox: ValmereShadowBoxScreen,
-  ValmereTimeline: PlaceholderScreen,
-  ValmerePlaque: PlaceholderScreen,
-  PhotoAlbum: PhotoAlbumScreen,
-  Portal: PlaceholderScreen,
-  AlsoThere: AlsoThereScreen,
-  AlsoThereList: AlsoThereListScreen,
-  PhotoLibraryBrowser: PhotoLibraryBrowserScreen,
-  ForumSearch: ForumSearchScreen,
-  MembersLatestReflections: MembersLatestReflectionsScreen,
-  Reflection: ReflectionScreen,
-  MessageCenter: MessageCenterScreen,
-  GuestAccess: GuestAccessScreen,
-  QuickMenu: HomeQuickMenuScreen,
-  PageSite: PageSiteScreen,
-  Payment: PaymentScreen,
-  Upgrade: UpgradeScreen,
-  Settings: SettingsScreen,
-  ForumBoards: ForumBoardScreen,
-  ForumThreads: ForumThreadScreen,
-  ForumPosts: ForumPostScreen,
-  MembershipStatus: MembershipStatusScreen,
-  Admin: AdminScreen,
+// not offer yet shows the placeholder, which names the route. Each is read when its route is
+// first drawn (the navigators take it through `getComponent`), so that with inline requires a
+// screen's module, and the libraries only it uses, are evaluated then and not before Home.
+const ScreenOf: Record<AppRouteName, () => React.ComponentType<any>> = {
+  Main: () => PlaceholderScreen,
+  Home: () => HomeScreen,
+  Login: () => LoginScreen,
+  Valmere: () => PlaceholderScreen,
+  ServiceBranch: () => ServiceBranchScreen,
+  ModalMenu: () => ModalMenuScreen,
+  ModalComposeMessage: () => PlaceholderScreen,
+  ValmereList: () => ValmereListScreen,
+  ValmereShadowBox: () => ValmereShadowBoxScreen,
+  ValmereTimeline: () => PlaceholderScreen,
+  ValmerePlaque: () => PlaceholderScreen,
+  PhotoAlbum: () => PhotoAlbumScreen,
+  Portal: () => PlaceholderScreen,
+  AlsoThere: () => AlsoThereScreen,
+  AlsoThereList: () => AlsoThereListScreen,
+  PhotoLibraryBrowser: () => PhotoLibraryBrowserScreen,
+  ForumSearch: () => ForumSearchScreen,
+  MembersLatestReflections: () => MembersLatestReflectionsScreen,
+  Reflection: () => ReflectionScreen,
+  MessageCenter: () => MessageCenterScreen,
+  GuestAccess: () => GuestAccessScreen,
+  QuickMenu: () => HomeQuickMenuScreen,
+  PageSite: () => PageSiteScreen,
+  Payment: () => PaymentScreen,
+  Upgrade: () => UpgradeScreen,
+  Settings: () => SettingsScreen,
+  ForumBoards: () => ForumBoardScreen,
+  ForumThreads: () => ForumThreadScreen,
+  ForumPosts: () => ForumPostScreen,
+  MembershipStatus: () => MembershipStatusScreen,
+  Admin: () => AdminScreen,
 };
+
+export const Screens = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.entries(ScreenOf).map(([name, get]) => [name, { get, enumerable: true }]),
+  ),
+) as Record<AppRouteName, React.ComponentType<any>>;
 
 /** Every screen is in the native bundle already; the web build loads them ahead (screens.web.ts). */
 export function preloadLikelyScreens(): Promise<void> {

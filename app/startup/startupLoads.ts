@@ -24,17 +24,17 @@ function preloadImages(images: readonly unknown[]): Promise<unknown> {
   return images.length === 0 ? Promise.resolve() : Asset.loadAsync(images as number[]);
 }
 
-// What Home draws: start-up waits for these fonts and pictures only, and loads the others
-// once the first screen is drawn.
-const FirstScreenFonts = new Set([
-  'Jost',
-  'JostMedium',
-  'JostSemiBold',
-  'JostBold',
-  'LoraBold',
-  'LoraSemiBold',
-  'ionicons',
-]);
+// What the first screen draws: start-up waits for these fonts and pictures only, and loads the
+// others once that screen is drawn. Home uses Jost's medium and semi-bold faces and Lora's bold
+// ones; the tab bar draws icons, and Login (and the member's quick menu after it) the regular
+// and bold faces and icons too.
+const HomeFonts = ['JostMedium', 'JostSemiBold', 'LoraBold', 'LoraSemiBold'];
+const MemberAndTabFonts = ['Jost', 'JostBold', 'ionicons'];
+
+function firstScreenFonts(): Set<string> {
+  const opensElsewhere = AppConfig.HasLoginScreen || AppConfig.HasBottomNavBar;
+  return new Set(opensElsewhere ? [...HomeFonts, ...MemberAndTabFonts] : HomeFonts);
+}
 
 function firstScreenImages(): unknown[] {
   return [
@@ -49,8 +49,9 @@ function firstScreenImages(): unknown[] {
 }
 
 function fontsWhere(first: boolean) {
+  const firstFonts = firstScreenFonts();
   return Object.fromEntries(
-    Object.entries(fontSources).filter(([name]) => FirstScreenFonts.has(name) === first),
+    Object.entries(fontSources).filter(([name]) => firstFonts.has(name) === first),
   );
 }
 
@@ -151,12 +152,40 @@ export function loadResourcesAsync(): Promise<unknown> {
   ]);
 }
 
-/** The fonts and pictures that the first screen does not draw; a failure is reported. */
-export function loadLaterResources(): Promise<void> {
-  return Promise.all([Font.loadAsync(fontsWhere(false)), preloadImages(laterImages())]).then(
-    () => undefined,
-    handleLoadingError,
-  );
+// Later loads go a few at a time: the browser fetches six files at once from one host, so a
+// batch this small leaves a connection for the server's answers, and the page handles an
+// answer between two batches instead of after all of them.
+const LaterBatchSize = 4;
+
+function inBatches<T>(items: readonly T[]): T[][] {
+  const batches: T[][] = [];
+  for (let at = 0; at < items.length; at += LaterBatchSize) {
+    batches.push(items.slice(at, at + LaterBatchSize));
+  }
+  return batches;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The fonts and pictures that the first screen does not draw, in small batches one after the
+ * other; a batch that fails is reported and the next one still loads.
+ */
+export async function loadLaterResources(): Promise<void> {
+  const loads = [
+    ...inBatches(Object.entries(fontsWhere(false))).map(
+      (fonts) => () => Font.loadAsync(Object.fromEntries(fonts)),
+    ),
+    ...inBatches(laterImages()).map((images) => () => preloadImages(images)),
+  ];
+  for (const load of loads) {
+    try {
+      await load();
+    } catch (error) {
+      handleLoadingError(error);
+    }
+    await nextTask();
+  }
 }
 
 export function handleLoadingError(error: unknown): void {

@@ -9,7 +9,6 @@ import type { AuthHeader } from '@common/session/session';
 import type { ShadowBoxProfile } from './shadowBoxTypes';
 
 export type * from './shadowBoxTypes';
-export { getAPIImageUrl } from './apiImage';
 
 /** What a profile refused as not public reads in place of the server's message. */
 export const NOT_PUBLIC_PROFILE_TEXT = 'Unable to view - this profile is not public';

@@ -5,6 +5,9 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { subMinutes } from 'date-fns/subMinutes';
 
+// Kept apart so that a screen filling a text template does not load the date library.
+export { textFormat } from './textFormat';
+
 /** Month abbreviations, January first. */
 export const Months = [
   'Jan',
@@ -28,23 +31,6 @@ const SECONDS_PER_DAY = 86400;
 // Both readings of an age are moved back by the same five hours before they are split into
 // calendar units, which decides where month and year boundaries fall.
 const AGE_SHIFT_MINUTES = 300;
-
-const PLACEHOLDER = /\{(\d+)\}/g;
-
-/**
- * Fills "{N}" placeholders with entry N of args. A placeholder without an entry, or one whose
- * digits start with a zero (such as "{01}"), stays as written.
- */
-export function textFormat(template: string, args: readonly unknown[] = []): string {
-  if (typeof template !== 'string') return '';
-  const entries = Array.isArray(args) ? args : [];
-  return template.replace(PLACEHOLDER, (placeholder, digits: string) => {
-    if (digits.length > 1 && digits.startsWith('0')) return placeholder;
-    const index = Number(digits);
-    if (index >= entries.length || entries[index] === undefined) return placeholder;
-    return String(entries[index]);
-  });
-}
 
 // Server date-times carry no zone; they are read as the device's wall clock. Anything that is
 // not such a text gives an invalid date rather than an exception.

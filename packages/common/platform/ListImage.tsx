@@ -1,4 +1,7 @@
+import { memo } from 'react';
 import { Image, type ImageProps } from 'react-native';
+
+import { sameListImage } from './sameListImage';
 
 /** What a picture in a recycling list's row takes. */
 export type ListImageProps = Pick<
@@ -8,8 +11,9 @@ export type ListImageProps = Pick<
 
 /**
  * A picture in a row of a recycling list, whose row is handed to another record as the list
- * scrolls: on a device the platform's own image.
+ * scrolls: on a device the platform's own image, drawn again only when the picture or its
+ * look changes.
  */
-export function ListImage(props: ListImageProps) {
+export const ListImage = memo(function ListImage(props: ListImageProps) {
   return <Image {...props} />;
-}
+}, sameListImage);

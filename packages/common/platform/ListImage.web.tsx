@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ListImageProps } from './ListImage';
+import { sameListImage } from './sameListImage';
 
 export type { ListImageProps } from './ListImage';
 
@@ -11,9 +13,9 @@ const Fits = { contain: 'contain', cover: 'cover', stretch: 'fill', center: 'non
  * web's own image component loads every new address once more in a loader of its own and
  * redraws twice for it, and a list that hands its rows to other records as it scrolls
  * changes every row's addresses at once; the image element loads and shows an address by
- * itself.
+ * itself. It draws again only when the picture or its look changes.
  */
-export function ListImage({
+function ListImageView({
   accessibilityLabel,
   source,
   resizeMode = 'cover',
@@ -48,6 +50,8 @@ export function ListImage({
     </View>
   );
 }
+
+export const ListImage = memo(ListImageView, sameListImage);
 
 const fill = {
   position: 'absolute',

@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-// The bare baseline of the web benchmark: one text, and one recycling list of plain cards as
-// tall as the roll's phone cards, a page of them fetched (unsigned) from the benchmark's
-// server each time the list nears its end.
+// The bare list of the web benchmark, the baseline of the roll's page append: one text, and
+// one recycling list of plain cards as tall as the roll's phone cards, a page of them fetched
+// (unsigned) from the benchmark's server each time the list nears its end.
 
 interface Card {
   ID: number;

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -16,7 +16,6 @@ import { MainStyles } from '@common/theme/styles';
 import { FixedText } from '@components/FixedText';
 import { FullServiceHistoryModal } from '@components/FullServiceHistoryModal';
 import { ModalWebView } from '@components/ModalWebView';
-import { MountWhenShown } from '@components/MountWhenShown';
 import { isServiceBranchSelectionRequired } from '@components/serviceBranchSelection';
 import type { PersonRecord } from '@valmere/state/personRecord';
 import { action as shadowBoxAction, type ShadowBoxDispatch } from '@valmere/state/shadowBoxSlice';
@@ -149,14 +148,72 @@ function ProfileImageView({
     }
   };
 
+  // The press of a fixed button runs the actions of the person shown when it is pressed.
+  const actions = useRef<FixedButtonActions>({ openPlaque: () => undefined, onFullServiceHistory });
+  useLayoutEffect(() => {
+    actions.current = {
+      openPlaque: () =>
+        setPlaque({ shown: true, address: Links.MiniPlaque(branchTitle, personId) }),
+      onFullServiceHistory,
+    };
+  });
+
+  // The pop-ups are drawn from their first opening on (and keep playing their closing slide).
+  const [gateDrawn, setGateDrawn] = useState(false);
+  if (gateVisible && !gateDrawn) setGateDrawn(true);
+  const [plaqueDrawn, setPlaqueDrawn] = useState(false);
+  if (plaque.shown && !plaqueDrawn) setPlaqueDrawn(true);
+
   return (
     <View style={[styles.column, !phone && styles.notPhone]}>
       <PersonPhoto branchTitle={branchTitle} personData={personData} phone={phone} label={label} />
+      <FixedButtons label={label} actions={actions} />
+      <AddRemoveBrothersButton
+        personData={personData}
+        isVisitingYourServiceProfile={isVisitingYourServiceProfile}
+        branchTitle={branchTitle}
+      />
+      {gateDrawn ? (
+        <FullServiceHistoryModal
+          branch={branchTitle}
+          personId={personId ?? ''}
+          visible={gateVisible}
+          onClose={() => setGateVisible(false)}
+        />
+      ) : null}
+      {plaqueDrawn ? (
+        <ModalWebView
+          modalVisible={plaque.shown}
+          webUrl={plaque.address}
+          onClose={() => setPlaque({ shown: false, address: '' })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface FixedButtonActions {
+  openPlaque: () => void;
+  onFullServiceHistory: () => Promise<void>;
+}
+
+interface FixedButtonsProps {
+  label: string;
+  actions: React.RefObject<FixedButtonActions>;
+}
+
+/**
+ * "Service Plaque" and "Full Service History": the same two buttons for every person of a
+ * list, so a list that hands the card to another person does not draw them again.
+ */
+const FixedButtons = memo(function FixedButtons({ label, actions }: FixedButtonsProps) {
+  return (
+    <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={'Service Plaque ' + label}
         style={[MainStyles.highlightContainer, styles.plaqueButton]}
-        onPress={() => setPlaque({ shown: true, address: Links.MiniPlaque(branchTitle, personId) })}
+        onPress={() => actions.current.openPlaque()}
       >
         <FixedText allowFontScaling={false} style={MainStyles.whiteText}>
           Service Plaque
@@ -166,33 +223,15 @@ function ProfileImageView({
         accessibilityRole="button"
         accessibilityLabel={'Full Service History ' + label}
         style={[MainStyles.highlightContainer, styles.historyButton]}
-        onPress={onFullServiceHistory}
+        onPress={() => void actions.current.onFullServiceHistory()}
       >
         <FixedText allowFontScaling={false} style={MainStyles.whiteText}>
           Full Service History
         </FixedText>
       </Pressable>
-      <AddRemoveBrothersButton
-        personData={personData}
-        isVisitingYourServiceProfile={isVisitingYourServiceProfile}
-        branchTitle={branchTitle}
-      />
-      <FullServiceHistoryModal
-        branch={branchTitle}
-        personId={personId ?? ''}
-        visible={gateVisible}
-        onClose={() => setGateVisible(false)}
-      />
-      <MountWhenShown shown={plaque.shown}>
-        <ModalWebView
-          modalVisible={plaque.shown}
-          webUrl={plaque.address}
-          onClose={() => setPlaque({ shown: false, address: '' })}
-        />
-      </MountWhenShown>
-    </View>
+    </>
   );
-}
+});
 
 /** The person's photo with "Service Plaque", "Full Service History" and the brothers button. */
 export const ProfileImage = memo(ProfileImageView);

@@ -1,5 +1,5 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import {
   Alert,
   Pressable,
@@ -52,6 +52,10 @@ function ProfileNameView({
   const loggedIn = watchUserLoginValid();
   const navigateProfile = makeNavigateProfile();
 
+  // drawn from its first opening on, so the cards of a long list carry no pop-up until then
+  const [gateDrawn, setGateDrawn] = useState(false);
+  if (gateVisible && !gateDrawn) setGateDrawn(true);
+
   const onPress = async () => {
     try {
       if (AppConfig.HasLoginScreen) {
@@ -80,12 +84,14 @@ function ProfileNameView({
           {rateOrRank ? <Text style={styles.rank}>{', ' + rateOrRank}</Text> : null}
         </Text>
       </Pressable>
-      <FullServiceHistoryModal
-        branch={branch ?? ''}
-        personId={personID ?? ''}
-        visible={gateVisible}
-        onClose={() => setGateVisible(false)}
-      />
+      {gateDrawn ? (
+        <FullServiceHistoryModal
+          branch={branch ?? ''}
+          personId={personID ?? ''}
+          visible={gateVisible}
+          onClose={() => setGateVisible(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { HostNode as ReactTestInstance } from '@components/testing/testQueries';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Alert, Pressable, StyleSheet } from 'react-native';
 
 import { setUserLoginValid } from '@common/session/loginValid';
 import { UserLogin } from '@common/session/session';
@@ -222,5 +223,32 @@ describe('ProfileImage: Full Service History', () => {
     expect(JSON.stringify(page.props.source)).toContain(
       'cmd=ValmereMiniPlaque&amp;type=Person&amp;ID=1310001',
     );
+  });
+
+  it("opens, on a card handed to another person, that person's plaque and full history", async () => {
+    setDevice(Tablet);
+    function HandedOver() {
+      const [person, setPerson] = useState<PersonRecord>({ ID: 1310001, IsPublicProfile: true });
+      return (
+        <>
+          <Pressable
+            accessibilityLabel="Next Person"
+            onPress={() => setPerson({ ID: 1310007, IsPublicProfile: false })}
+          />
+          <ProfileImage branchTitle="Navy" personData={person} label="Card" />
+        </>
+      );
+    }
+    renderProfile(createProfileStore({}, { branch: 'Navy' }), HandedOver, {
+      targets: ['ValmereShadowBox'],
+    });
+    fireEvent.press(screen.getByLabelText('Next Person'));
+    fireEvent.press(screen.getByLabelText('Service Plaque Card'));
+    const page = await screen.findByTestId('webview');
+    expect(JSON.stringify(page.props.source)).toContain('type=Person&amp;ID=1310007');
+    // the second person's profile is not public: a visitor meets the gate
+    fireEvent.press(screen.getByLabelText('Full Service History Card'));
+    expect(await screen.findByText(/To view this feature/)).toBeTruthy();
+    expect(requestsOf(service(), 'sbv')).toHaveLength(0);
   });
 });
