@@ -104,11 +104,19 @@ export function HomeQuickMenuScreen() {
   };
 
   const oneColumn = !tablet && !isLandscape;
-  const tileWidth = oneColumn ? '100%' : tablet && isLandscape ? 400 : '45%';
+  // One column stretches between the side margins; wrapped rows are centred.
+  const tileWidth = oneColumn ? undefined : tablet && isLandscape ? 400 : '45%';
 
   return (
     <View style={MainStyles.container}>
-      <ImageBackground source={AppImages.whereToGoBackground} style={MainStyles.container}>
+      {/* The picture is stretched over the whole screen: drawn at its own size it would leave
+          a light band under the white texts. */}
+      <ImageBackground
+        source={AppImages.whereToGoBackground}
+        style={MainStyles.container}
+        imageStyle={MainStyles.imageBackground}
+        resizeMode="cover"
+      >
         <ScrollView bounces={false} style={MainStyles.container}>
           <View style={styles.settingsRow}>
             <Pressable
@@ -194,7 +202,7 @@ const styles = StyleSheet.create({
     fontFamily: DefaultFonts.SemiBold,
     fontWeight: '600',
   },
-  tiles: { paddingHorizontal: 10 },
+  tiles: { paddingHorizontal: 10, alignSelf: 'stretch' },
   wrappedTiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { marginVertical: 6, marginHorizontal: 6 },
   footer: { color: Colors.whiteColor },

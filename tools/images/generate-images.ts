@@ -7,6 +7,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { QuickMenuArt } from '../../app/quickMenuArt';
 import { BackgroundSide, BranchBackgrounds, unreadableTexts } from './backgrounds';
 
 interface JimpImage {
@@ -412,10 +413,16 @@ const GLYPHS: Record<string, TileGlyph> = {
   },
 };
 
+// A quick-menu tile: as wide as the tiles are, the glyph in the upper part (ending at the
+// shared glyph line) and a darker band below it for the white caption.
 function tile(look: BranchLook, glyph: TileGlyph): Canvas {
-  const c = new Canvas(240, 160).gradient(look.field, look.dark);
-  c.rect(0, 136, 240, 24, rgba('#000000', 0.25));
-  glyph(c, 120, 70, 80);
+  const { width: w, height: h, glyphBottom } = QuickMenuArt;
+  const c = new Canvas(w, h).gradient(look.field, look.dark);
+  const bandTop = Math.round(h * (glyphBottom + 0.04));
+  c.rect(0, bandTop, w, h - bandTop, rgba('#000000', 0.25));
+  // The glyphs reach about half their size above and below their centre.
+  const size = h * (glyphBottom - 0.08);
+  glyph(c, w / 2, h * 0.06 + size / 2, size * 0.92);
   return c;
 }
 
