@@ -16,7 +16,7 @@ import { freeMemberAlert } from '@common/alerts/alerts';
 import { RouteName, RouteParam } from '@app/constants/routes';
 import type { BranchKey } from '@common/branches/branches';
 import { ImagesCommon } from '@common/images/imageTables';
-import { currentDeviceOrientation, isTablet } from '@common/layout/layout';
+import { currentDeviceOrientation, getScreenHeight, isTablet } from '@common/layout/layout';
 import { Links } from '@common/links/links';
 import { reportException } from '@common/platform/crashReporter';
 import { IsPremiumUser, UserLogin, type UserProps } from '@common/session/session';
@@ -27,6 +27,7 @@ import { ModalWebView } from '@components/ModalWebView';
 import { ValmereFooter } from '@components/ValmereFooter';
 import { useForumContext } from '@forum/context/ForumContext';
 import { GuestModeLabel } from '@account/components/GuestModeLabel';
+import { guestModeLabelFrame } from '@account/components/guestModeLabelGeometry';
 import { HomeScreenItem } from '@account/components/HomeScreenItem';
 import { UpgradeMembershipButton } from '@account/components/UpgradeMembershipButton';
 import { useAccountDispatch, useVisitAsGuest } from '@account/state/hooks';
@@ -104,6 +105,10 @@ export function HomeQuickMenuScreen() {
   };
 
   const oneColumn = !tablet && !isLandscape;
+  // During a visit the GUEST tag takes the right edge: the menu keeps clear of it.
+  const guestTagRoom = isGuestMode
+    ? guestModeLabelFrame(getScreenHeight(), tablet, isLandscape).width
+    : 0;
   // One column stretches between the side margins; wrapped rows are centred.
   const tileWidth = oneColumn ? undefined : tablet && isLandscape ? 400 : '45%';
 
@@ -117,7 +122,11 @@ export function HomeQuickMenuScreen() {
         imageStyle={MainStyles.imageBackground}
         resizeMode="cover"
       >
-        <ScrollView bounces={false} style={MainStyles.container}>
+        <ScrollView
+          bounces={false}
+          style={MainStyles.container}
+          contentContainerStyle={{ paddingRight: guestTagRoom }}
+        >
           <View style={styles.settingsRow}>
             <Pressable
               accessibilityRole="button"
