@@ -221,7 +221,10 @@ export function ReflectionEditModal({
       onRequestClose={() => toggleBtn()}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.panel, liftForCaption && { marginBottom: window.height * 0.35 }]}>
+        <View
+          testID="reflection-editor-panel"
+          style={[styles.panel, liftForCaption && { marginBottom: window.height * 0.35 }]}
+        >
           <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
             <Pressable
               accessibilityRole="button"
