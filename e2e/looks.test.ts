@@ -540,6 +540,24 @@ describe('the photo detail on a landscape phone', () => {
     await see(owner);
     await owner.scrollIntoViewIfNeeded();
     assert.ok(await seenWhole(owner), "the owner's name is not seen whole");
+    // The room the details get: from the owner's name, scrolled to the top of its scroll box,
+    // down to where that box (or the screen) ends.
+    const room = await owner.evaluate((element) => {
+      let box: HTMLElement | null = element.parentElement;
+      while (
+        box &&
+        !(
+          box.scrollHeight > box.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(box).overflowY)
+        )
+      ) {
+        box = box.parentElement;
+      }
+      element.scrollIntoView({ block: 'start' });
+      const bottom = Math.min(box?.getBoundingClientRect().bottom ?? 0, window.innerHeight);
+      return bottom - element.getBoundingClientRect().top;
+    });
+    assert.ok(room >= 200, `the details get ${Math.round(room)} points`);
     const comment = shown(page.getByLabel('Write a Comment', { exact: true }));
     await comment.scrollIntoViewIfNeeded();
     assert.ok(await seenWhole(comment), 'the comment box is not seen whole');
