@@ -564,3 +564,49 @@ describe('the photo detail on a landscape phone', () => {
     await shoot(page, 'landscape', 'photo-detail');
   });
 });
+
+describe('the service profile on a tablet', () => {
+  let page: Page;
+
+  before(async () => {
+    page = await openAndLogIn('tablet');
+  });
+
+  after(async () => {
+    await page?.context().close();
+  });
+
+  it(
+    'lays its background under the whole header and fits its button labels',
+    {
+      timeout: 120_000,
+    },
+    async () => {
+      await tap(page, 'View PXR Veterans Valmere');
+      await shown(page.getByRole('button', { name: 'Navy', exact: true })).click();
+      await tap(page, 'Living Veterans');
+      await shown(page.getByLabel('Search Name', { exact: true })).fill('Ashgrove');
+      await shown(page.getByRole('button', { name: 'Search', exact: true })).click();
+      await shown(page.getByLabel(/^Full Service History Person Item/)).click();
+      const button = shown(page.getByLabel(/^Full Service History Shadow Box/));
+      await see(button);
+      const label = button.getByText('Full Service History', { exact: true });
+      assert.ok(inside(await boxOf(label), await boxOf(button)), 'the label leaves its button');
+      assert.ok(
+        await label.evaluate((element) => element.scrollWidth <= element.clientWidth),
+        'the label is cut',
+      );
+      const viewport = page.viewportSize();
+      assert.ok(viewport);
+      const background = await boxOf(
+        shown(page.locator('img[src*="body_bg"]')).locator('xpath=..'),
+      );
+      assert.ok(
+        Math.abs(background.width - viewport.width) <= 1 &&
+          Math.abs(background.height - background.width) <= 1,
+        `the background is ${background.width} x ${background.height}`,
+      );
+      await shoot(page, 'tablet', 'profile');
+    },
+  );
+});

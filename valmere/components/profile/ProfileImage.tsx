@@ -168,7 +168,7 @@ function ProfileImageView({
         style={[MainStyles.highlightContainer, styles.historyButton]}
         onPress={onFullServiceHistory}
       >
-        <FixedText allowFontScaling={false} style={MainStyles.whiteText}>
+        <FixedText allowFontScaling={false} style={styles.label}>
           Full Service History
         </FixedText>
       </Pressable>
@@ -228,5 +228,8 @@ const styles = StyleSheet.create({
   historyButton: {
     height: 51,
     marginVertical: 2,
+    paddingHorizontal: 4,
   },
+  // Wraps onto a second line where the column is narrower than the label (tablets).
+  label: { ...MainStyles.whiteText, textAlign: 'center' },
 });
