@@ -6,6 +6,8 @@ import { Colors } from '@common/theme/colors';
 import { ForumContext, type ForumContextValue } from '@forum/context/ForumContext';
 
 import { HeaderPage } from './HeaderPage';
+import { estimatedTitleWidth, headerTitleFit } from './headerTitleFit';
+import { PhonePortrait, setDevice } from '@components/testing/testDevices';
 import {
   captureHardwareBack,
   openedText,
@@ -66,5 +68,35 @@ describe('HeaderPage', () => {
     });
     expect(consumed).toBe(true);
     expect(await screen.findByText(openedText('QuickMenu'))).toBeTruthy();
+  });
+
+  it.each([
+    ['GUEST ACCESS TO OTHER PXR SITES', 2, 15],
+    ['MESSAGE CENTER', 1, 22],
+    ['SERVICE REFLECTIONS', 1, 22],
+  ])('on a phone, fits %s on %i line(s) of %i points', (title, lines, fontSize) => {
+    setDevice(PhonePortrait);
+    draw(<HeaderPage title={title} />, forumValue(''));
+    expect(screen.getByText(title).props.numberOfLines).toBe(lines);
+    expect(titleStyle(title).fontSize).toBe(fontSize);
+  });
+});
+
+describe('headerTitleFit', () => {
+  // The header face's own widths at 22 points, measured in a browser.
+  it.each([
+    ['GUEST ACCESS TO OTHER PXR SITES', 385.6],
+    ['SERVICE REFLECTIONS', 237.7],
+    ['WWWWWWWWWW', 211.2],
+    ['IIIIIIIIII', 68.2],
+  ])('never guesses %s narrower than it is drawn', (title, drawn) => {
+    expect(estimatedTitleWidth(title, 22)).toBeGreaterThanOrEqual(drawn);
+  });
+
+  it('keeps a title that fits on one line and halves a long one onto two that fit', () => {
+    expect(headerTitleFit('MEMBER PHOTOS', 290)).toEqual({ fontSize: 22, lines: 1 });
+    const long = headerTitleFit('GUEST ACCESS TO OTHER PXR SITES', 290);
+    expect(long.lines).toBe(2);
+    expect(estimatedTitleWidth('GUEST ACCESS TO OTHER', long.fontSize)).toBeLessThanOrEqual(290);
   });
 });

@@ -1,13 +1,14 @@
 import { Feather } from '@common/theme/icons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '@common/theme/colors';
 import { Fonts } from '@common/theme/fonts';
 
 import { GoBackButton } from './GoBackButton';
 import { useHeaderBindings } from './headerBindings';
+import { headerTitleFit } from './headerTitleFit';
 
 export interface HeaderPageProps {
   title: string;
@@ -31,6 +32,12 @@ export function HeaderPage({ title, handleHardwareBackPress = false }: HeaderPag
   // Forum screens set their branch's forum colour; every page header then uses it.
   const color = bindings.pageColor || Colors.menuHighlight;
   const wide = bindings.isWide();
+  const window = useWindowDimensions();
+  const [barWidth, setBarWidth] = useState(0);
+  const text = (title ?? '').toUpperCase();
+  // The room beside the back arrow: its margins on both sides when centred, on the left when wide.
+  const room = (barWidth || window.width) - (wide ? 70 : 100);
+  const fit = headerTitleFit(text, room);
 
   useEffect(() => {
     if (!handleHardwareBackPress) return undefined;
@@ -42,13 +49,17 @@ export function HeaderPage({ title, handleHardwareBackPress = false }: HeaderPag
   }, [handleHardwareBackPress, navigation]);
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
       <Text
-        style={[styles.title, wide ? styles.titleWide : styles.titleCentred, { color }]}
+        style={[
+          styles.title,
+          wide ? styles.titleWide : styles.titleCentred,
+          { color, fontSize: fit.fontSize },
+        ]}
         maxFontSizeMultiplier={1.2}
-        numberOfLines={1}
+        numberOfLines={fit.lines}
       >
-        {(title ?? '').toUpperCase()}
+        {text}
       </Text>
       <GoBackButton onPress={() => goBackOne(navigation)}>
         <Feather name="arrow-left" size={28} color={color} />

@@ -8,7 +8,7 @@ import { AppConfig } from '@app/config/AppConfig';
 import { RouteName } from '@app/constants/routes';
 
 import { DefaultFonts } from './DefaultFonts';
-import { homeMenuButtonTop } from './homeMenuButtonGeometry';
+import { homeMenuButtonSize, homeMenuButtonTop } from './homeMenuButtonGeometry';
 
 function HomeMenuTab() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -16,6 +16,7 @@ function HomeMenuTab() {
   const { isLandscape } = currentDeviceOrientation();
   const tablet = isTablet();
   const top = homeMenuButtonTop({ screenHeight: getScreenHeight(), isTablet: tablet, isLandscape });
+  const size = homeMenuButtonSize(tablet);
 
   return (
     <Pressable
@@ -23,7 +24,7 @@ function HomeMenuTab() {
       accessibilityLabel="HOME"
       // back to the quick menu below when there is one: a plain navigate would push a copy
       onPress={() => navigation.navigate(RouteName.QuickMenu, undefined, { pop: true })}
-      style={[styles.tab, tablet ? styles.tabletTab : styles.phoneTab, { top }]}
+      style={[styles.tab, tablet ? styles.tabletTab : null, { top, ...size }]}
     >
       <Text
         allowFontScaling={false}
@@ -51,8 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.regalBlue,
   },
-  phoneTab: { width: 42, height: 70 },
-  tabletTab: { width: 70, height: 36, paddingTop: 4 },
+  tabletTab: { paddingTop: 4 },
   text: {
     color: Colors.whiteColor,
     fontFamily: DefaultFonts.SemiBold,

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { RouteName } from '@app/constants/routes';
@@ -9,6 +10,8 @@ import { Colors } from '@common/theme/colors';
 import { DefaultFonts } from '@components/DefaultFonts';
 import { GreyOutLayer } from '@components/GreyOutLayer';
 import { useVisitAsGuest } from '@account/state/hooks';
+
+import { quickMenuTileLayout } from './quickMenuTileGeometry';
 
 export interface HomeScreenItemProps {
   textItem: string;
@@ -55,30 +58,47 @@ export function HomeScreenItem({
       });
   };
 
+  const height = pictureHeight(tablet, big, isLandscape);
+  // Until the tile is measured it is laid out as wide as its picture.
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const fill = !tablet;
+  const layout = quickMenuTileLayout(measuredWidth || height * 3, height, fill);
+
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={textItem} onPress={press}>
-      <View style={{ height: pictureHeight(tablet, big, isLandscape) }}>
-        <Image
-          source={imageBackground}
-          style={styles.picture}
-          resizeMode={tablet ? 'contain' : 'cover'}
-        />
-        {enabled ? null : <GreyOutLayer isHomeScreen />}
-        <Text style={[styles.caption, { fontSize: captionSize(tablet, big, isLandscape) }]}>
-          {textItem.toUpperCase()}
-        </Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={textItem}
+      onPress={press}
+      onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
+    >
+      <View style={{ height }}>
+        <View testID="quick-menu-tile-picture" style={[styles.box, layout.picture]}>
+          <Image
+            source={imageBackground}
+            style={styles.picture}
+            resizeMode={fill ? 'cover' : 'contain'}
+          />
+          {enabled ? null : <GreyOutLayer isHomeScreen />}
+        </View>
+        <View pointerEvents="none" style={[styles.box, styles.captionBand, layout.caption]}>
+          <Text
+            numberOfLines={2}
+            style={[styles.caption, { fontSize: captionSize(tablet, big, isLandscape) }]}
+          >
+            {textItem.toUpperCase()}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  box: { position: 'absolute', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
+  // The caption sits at the foot of the band under the picture's glyph.
+  captionBand: { justifyContent: 'flex-end' },
   caption: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 10,
     textAlign: 'center',
     color: Colors.whiteColor,
     fontFamily: DefaultFonts.Bold,

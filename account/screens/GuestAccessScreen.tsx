@@ -5,6 +5,7 @@ import { Colors } from '@common/theme/colors';
 import { MainStyles } from '@common/theme/styles';
 import { HeaderPage } from '@components/HeaderPage';
 import { HomeMenuButton } from '@components/HomeMenuButton';
+import { useSideTabRoom } from '@components/SideTabRoom';
 import { ValmereFooter } from '@components/ValmereFooter';
 import { GuestAccessMain } from '@account/components/GuestAccessMain';
 
@@ -12,9 +13,14 @@ import { GuestAccessMain } from '@account/components/GuestAccessMain';
 export function GuestAccessScreen() {
   const params = useCurrentRouteParams<{ branch?: string }>();
   const branch = typeof params.branch === 'string' ? params.branch : '';
+  const tabRoom = useSideTabRoom();
   return (
     <View style={[MainStyles.container, styles.page]}>
-      <ScrollView bounces={false} style={MainStyles.container}>
+      <ScrollView
+        bounces={false}
+        style={MainStyles.container}
+        contentContainerStyle={{ paddingRight: tabRoom }}
+      >
         <HeaderPage title="GUEST ACCESS TO OTHER PXR SITES" />
         <GuestAccessMain branch={branch} />
         <ValmereFooter branch={branch} />

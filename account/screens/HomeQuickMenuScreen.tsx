@@ -16,7 +16,7 @@ import { freeMemberAlert } from '@common/alerts/alerts';
 import { RouteName, RouteParam } from '@app/constants/routes';
 import type { BranchKey } from '@common/branches/branches';
 import { ImagesCommon } from '@common/images/imageTables';
-import { currentDeviceOrientation, isTablet } from '@common/layout/layout';
+import { currentDeviceOrientation, getScreenHeight, isTablet } from '@common/layout/layout';
 import { Links } from '@common/links/links';
 import { reportException } from '@common/platform/crashReporter';
 import { IsPremiumUser, UserLogin, type UserProps } from '@common/session/session';
@@ -27,6 +27,7 @@ import { ModalWebView } from '@components/ModalWebView';
 import { ValmereFooter } from '@components/ValmereFooter';
 import { useForumContext } from '@forum/context/ForumContext';
 import { GuestModeLabel } from '@account/components/GuestModeLabel';
+import { guestModeLabelFrame } from '@account/components/guestModeLabelGeometry';
 import { HomeScreenItem } from '@account/components/HomeScreenItem';
 import { UpgradeMembershipButton } from '@account/components/UpgradeMembershipButton';
 import { useAccountDispatch, useVisitAsGuest } from '@account/state/hooks';
@@ -109,12 +110,28 @@ export function HomeQuickMenuScreen() {
   };
 
   const oneColumn = !tablet && !isLandscape;
-  const tileWidth = oneColumn ? '100%' : tablet && isLandscape ? 400 : '45%';
+  // During a visit the GUEST tag takes the right edge: the menu keeps clear of it.
+  const guestTagRoom = isGuestMode
+    ? guestModeLabelFrame(getScreenHeight(), tablet, isLandscape).width
+    : 0;
+  // One column stretches between the side margins; wrapped rows are centred.
+  const tileWidth = oneColumn ? undefined : tablet && isLandscape ? 400 : '45%';
 
   return (
     <View style={MainStyles.container}>
-      <ImageBackground source={AppImages.whereToGoBackground} style={MainStyles.container}>
-        <ScrollView bounces={false} style={MainStyles.container}>
+      {/* The picture is stretched over the whole screen: drawn at its own size it would leave
+          a light band under the white texts. */}
+      <ImageBackground
+        source={AppImages.whereToGoBackground}
+        style={MainStyles.container}
+        imageStyle={MainStyles.imageBackground}
+        resizeMode="cover"
+      >
+        <ScrollView
+          bounces={false}
+          style={MainStyles.container}
+          contentContainerStyle={{ paddingRight: guestTagRoom }}
+        >
           <View style={styles.settingsRow}>
             <Pressable
               accessibilityRole="button"
@@ -199,7 +216,7 @@ const styles = StyleSheet.create({
     fontFamily: DefaultFonts.SemiBold,
     fontWeight: '600',
   },
-  tiles: { paddingHorizontal: 10 },
+  tiles: { paddingHorizontal: 10, alignSelf: 'stretch' },
   wrappedTiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { marginVertical: 6, marginHorizontal: 6 },
   footer: { color: Colors.whiteColor },

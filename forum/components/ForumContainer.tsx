@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { HomeMenuButton } from '@components/HomeMenuButton';
+import { useSideTabRoom } from '@components/SideTabRoom';
 import { useForumContext } from '@forum/context/ForumContext';
 
 import { ForumPalette } from './forumPalette';
@@ -13,6 +14,7 @@ export interface ForumContainerProps {
 /** The frame of a forum screen: a scrolling white page that yields to the keyboard, with HOME. */
 export function ForumContainer({ children }: ForumContainerProps) {
   const { scrollViewRef } = useForumContext();
+  const tabRoom = useSideTabRoom();
   return (
     <KeyboardAvoidingView
       style={styles.frame}
@@ -22,6 +24,7 @@ export function ForumContainer({ children }: ForumContainerProps) {
       <ScrollView
         ref={scrollViewRef as React.Ref<ScrollView>}
         style={styles.page}
+        contentContainerStyle={{ paddingRight: tabRoom }}
         bounces={false}
         overScrollMode="never"
         removeClippedSubviews

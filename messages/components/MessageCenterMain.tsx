@@ -21,6 +21,7 @@ import { adaptiveStyle } from '@common/theme/styles';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { HeaderPage } from '@components/HeaderPage';
 import { HomeMenuButton } from '@components/HomeMenuButton';
+import { useSideTabRoom } from '@components/SideTabRoom';
 import { LoadingIndicator } from '@components/LoadingIndicator';
 import { MaterialDropdown, type DropdownBaseProps } from '@components/MaterialDropdown';
 import { ScrollToTop } from '@components/ScrollToTop';
@@ -66,6 +67,7 @@ function FolderPickerBase({ title, renderAccessory }: DropdownBaseProps<string>)
 export function MessageCenterMain() {
   const dispatch = useMessageListDispatch();
   const menu = useMessagePopupMenu();
+  const tabRoom = useSideTabRoom();
   const { messagesData, loading, error, folder, isSearch } = useMessageListSelector(
     (state) => state.MessageList,
   );
@@ -184,7 +186,7 @@ export function MessageCenterMain() {
         onScroll={onScroll}
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingRight: tabRoom }]}
       >
         <HeaderPage title="Message Center" />
         <Text style={[styles.status, isSearch && loading ? styles.statusLight : styles.statusDark]}>

@@ -264,8 +264,11 @@ const styles = StyleSheet.create({
   label: { fontFamily: Fonts.ArialBold, fontWeight: '700', fontSize: 14, marginBottom: 4 },
   labelWide: { minWidth: 50, marginTop: 14, marginRight: 8 },
   subject: {
-    flex: 1,
+    // Grows along the row when wide; in the phone's column "flex: 1" would squash its height.
+    flexGrow: 1,
+    flexShrink: 1,
     height: 44,
+    minHeight: 44,
     paddingHorizontal: 8,
     borderWidth: 1,
     borderColor: Colors.lightGray,

@@ -222,19 +222,21 @@ export function PhotoLibraryModal({
                   { width: size.width, maxHeight: size.height - (landscapePhone ? 20 : 80) },
                 ]}
               >
-                <View style={styles.band}>
-                  <Image
-                    source={uri ? { uri } : undefined}
-                    contentFit="contain"
-                    accessibilityLabel={'Photo Detail Picture ' + (photoData.Name ?? '')}
-                    style={{ width: size.width, height: pictureHeight }}
-                  />
-                </View>
+                {/* The picture scrolls with the details: held above them it left the details
+                    a sliver of the panel. */}
                 <ScrollView
                   ref={innerScroll}
-                  style={styles.inner}
+                  contentContainerStyle={styles.inner}
                   keyboardShouldPersistTaps="handled"
                 >
+                  <View style={styles.band}>
+                    <Image
+                      source={uri ? { uri } : undefined}
+                      contentFit="contain"
+                      accessibilityLabel={'Photo Detail Picture ' + (photoData.Name ?? '')}
+                      style={{ width: size.width, height: pictureHeight }}
+                    />
+                  </View>
                   <View style={styles.poster}>
                     <Image
                       source={getProfilePhotoSource(photoData.Person?.Photo, 70)}
@@ -360,7 +362,8 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: ModalVeilColor },
   outer: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
   panel: { backgroundColor: Colors.whiteColor, overflow: 'hidden' },
-  band: { backgroundColor: Colors.lightBlack, alignItems: 'center' },
+  // Across the panel's full width, out of the details' side padding.
+  band: { backgroundColor: Colors.lightBlack, alignItems: 'center', marginHorizontal: -12 },
   inner: { paddingHorizontal: 12 },
   poster: { flexDirection: 'row', paddingVertical: 10 },
   posterPhoto: { width: 70, height: 70, marginRight: 10 },

@@ -22,6 +22,7 @@ import { DefaultFonts } from '@components/DefaultFonts';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { HeaderPage } from '@components/HeaderPage';
 import { HomeMenuButton } from '@components/HomeMenuButton';
+import { useSideTabRoom } from '@components/SideTabRoom';
 import { LoadingIndicator } from '@components/LoadingIndicator';
 import { ScrollToTop } from '@components/ScrollToTop';
 import { ValmereFooter } from '@components/ValmereFooter';
@@ -56,6 +57,7 @@ export function PhotoLibraryBrowserScreen() {
   const library = useSelector((state: RootState) => state.MembersPhotos);
   const { baseColor, isLandscapeorTablet } = useForumContext();
   const window = useWindowDimensions();
+  const tabRoom = useSideTabRoom();
   const accent = baseColor?.current || Colors.menuHighlight;
   const branchColor = getServiceBranchColor(branch);
   const wide = isTablet() || window.width > window.height;
@@ -225,6 +227,7 @@ export function PhotoLibraryBrowserScreen() {
         scrollEventThrottle={32}
         onScroll={onScroll}
         keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingRight: tabRoom }}
       >
         <HeaderPage title="Member Photos" />
         <View pointerEvents={library.loading ? 'none' : 'auto'} style={styles.filters}>

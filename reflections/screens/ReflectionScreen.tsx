@@ -6,6 +6,7 @@ import { Colors } from '@common/theme/colors';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { HeaderPage } from '@components/HeaderPage';
 import { HomeMenuButton } from '@components/HomeMenuButton';
+import { useSideTabRoom } from '@components/SideTabRoom';
 import { LoadingIndicator } from '@components/LoadingIndicator';
 import { ValmereFooter } from '@components/ValmereFooter';
 import { reflectionAnswersOf } from '@reflections/api/records';
@@ -32,10 +33,11 @@ export function ReflectionScreen({ route }: ReflectionScreenProps) {
   // Only the member's own answers are ever edited, whatever the route asks for.
   const isMemberView = route.params?.isMemberView !== false || !isOwnReflection(personID);
   const errorShown = error && typeof error === 'object' ? error : undefined;
+  const tabRoom = useSideTabRoom();
 
   return (
     <View style={styles.page}>
-      <ScrollView>
+      <ScrollView contentContainerStyle={{ paddingRight: tabRoom }}>
         <HeaderPage title="Service Reflections" />
         <ServiceReflectionDescription />
         {loading || questions.length === 0 ? (

@@ -7,6 +7,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { QuickMenuArt } from '../../app/quickMenuArt';
 import { BackgroundSide, BranchBackgrounds, unreadableTexts } from './backgrounds';
 
 interface JimpImage {
@@ -288,6 +289,480 @@ function logo(c: Canvas, color: RGBA): Canvas {
   return c;
 }
 
+// ---- branch seals: an emblem of its own for each branch, its name round the top ----
+
+// Capitals drawn as strokes on a grid 4 wide and 6 high (y downwards), for the seal names.
+const LETTERS: Record<string, { width: number; strokes: Point[][] }> = {
+  A: {
+    width: 4,
+    strokes: [
+      [
+        [0, 6],
+        [2, 0],
+        [4, 6],
+      ],
+      [
+        [0.7, 4],
+        [3.3, 4],
+      ],
+    ],
+  },
+  C: {
+    width: 4,
+    strokes: [
+      [
+        [4, 1],
+        [3, 0],
+        [1, 0],
+        [0, 1],
+        [0, 5],
+        [1, 6],
+        [3, 6],
+        [4, 5],
+      ],
+    ],
+  },
+  D: {
+    width: 4,
+    strokes: [
+      [
+        [0, 0],
+        [0, 6],
+        [3, 6],
+        [4, 5],
+        [4, 1],
+        [3, 0],
+        [0, 0],
+      ],
+    ],
+  },
+  E: {
+    width: 3.6,
+    strokes: [
+      [
+        [3.6, 0],
+        [0, 0],
+        [0, 6],
+        [3.6, 6],
+      ],
+      [
+        [0, 3],
+        [3, 3],
+      ],
+    ],
+  },
+  F: {
+    width: 3.6,
+    strokes: [
+      [
+        [3.6, 0],
+        [0, 0],
+        [0, 6],
+      ],
+      [
+        [0, 3],
+        [3, 3],
+      ],
+    ],
+  },
+  G: {
+    width: 4,
+    strokes: [
+      [
+        [4, 1],
+        [3, 0],
+        [1, 0],
+        [0, 1],
+        [0, 5],
+        [1, 6],
+        [3, 6],
+        [4, 5],
+        [4, 3.4],
+        [2.2, 3.4],
+      ],
+    ],
+  },
+  I: {
+    width: 0.6,
+    strokes: [
+      [
+        [0.3, 0],
+        [0.3, 6],
+      ],
+    ],
+  },
+  M: {
+    width: 4.6,
+    strokes: [
+      [
+        [0, 6],
+        [0, 0],
+        [2.3, 3.6],
+        [4.6, 0],
+        [4.6, 6],
+      ],
+    ],
+  },
+  N: {
+    width: 4,
+    strokes: [
+      [
+        [0, 6],
+        [0, 0],
+        [4, 6],
+        [4, 0],
+      ],
+    ],
+  },
+  O: {
+    width: 4,
+    strokes: [
+      [
+        [1, 0],
+        [3, 0],
+        [4, 1],
+        [4, 5],
+        [3, 6],
+        [1, 6],
+        [0, 5],
+        [0, 1],
+        [1, 0],
+      ],
+    ],
+  },
+  P: {
+    width: 4,
+    strokes: [
+      [
+        [0, 6],
+        [0, 0],
+        [3, 0],
+        [4, 1],
+        [4, 2],
+        [3, 3],
+        [0, 3],
+      ],
+    ],
+  },
+  R: {
+    width: 4,
+    strokes: [
+      [
+        [0, 6],
+        [0, 0],
+        [3, 0],
+        [4, 1],
+        [4, 2],
+        [3, 3],
+        [0, 3],
+      ],
+      [
+        [2, 3],
+        [4, 6],
+      ],
+    ],
+  },
+  S: {
+    width: 4,
+    strokes: [
+      [
+        [4, 1],
+        [3, 0],
+        [1, 0],
+        [0, 1],
+        [0, 2],
+        [1, 3],
+        [3, 3],
+        [4, 4],
+        [4, 5],
+        [3, 6],
+        [1, 6],
+        [0, 5],
+      ],
+    ],
+  },
+  T: {
+    width: 4,
+    strokes: [
+      [
+        [0, 0],
+        [4, 0],
+      ],
+      [
+        [2, 0],
+        [2, 6],
+      ],
+    ],
+  },
+  U: {
+    width: 4,
+    strokes: [
+      [
+        [0, 0],
+        [0, 5],
+        [1, 6],
+        [3, 6],
+        [4, 5],
+        [4, 0],
+      ],
+    ],
+  },
+  V: {
+    width: 4,
+    strokes: [
+      [
+        [0, 0],
+        [2, 6],
+        [4, 0],
+      ],
+    ],
+  },
+  Y: {
+    width: 4,
+    strokes: [
+      [
+        [0, 0],
+        [2, 3],
+        [4, 0],
+      ],
+      [
+        [2, 3],
+        [2, 6],
+      ],
+    ],
+  },
+  '.': {
+    width: 0.6,
+    strokes: [
+      [
+        [0.3, 5.7],
+        [0.3, 6],
+      ],
+    ],
+  },
+};
+const LETTER_GAP = 1.3;
+const WORD_GAP = 3;
+
+function lettering(text: string): { width: number; strokes: Point[][] } {
+  const strokes: Point[][] = [];
+  let x = 0;
+  for (const character of text) {
+    if (character === ' ') {
+      x += WORD_GAP;
+      continue;
+    }
+    const letter = LETTERS[character];
+    if (!letter) throw new Error(`No seal letter for "${character}" (${text})`);
+    for (const stroke of letter.strokes) strokes.push(stroke.map(([u, v]): Point => [x + u, v]));
+    x += letter.width + LETTER_GAP;
+  }
+  return { width: x - LETTER_GAP, strokes };
+}
+
+/**
+ * Writes `text` round a circle with the letters' feet at radius `radius`: on the top half
+ * reading clockwise, or on the bottom half reading left to right with their tops towards the
+ * centre. `height` is the capitals' height in pixels.
+ */
+function arcText(
+  c: Canvas,
+  text: string,
+  radius: number,
+  height: number,
+  side: 'top' | 'bottom',
+  color: RGBA,
+): void {
+  const m = c.width / 2;
+  const unit = height / 6;
+  const { width, strokes } = lettering(text);
+  // The mid-line of the letters runs half their height off the given radius.
+  const mid = side === 'top' ? radius + height / 2 : radius - height / 2;
+  const start = -(width * unit) / 2 / mid;
+  const at = ([u, v]: Point): Point => {
+    const angle = start + (u * unit) / mid;
+    if (side === 'top') {
+      const r = radius + (6 - v) * unit;
+      return [m + r * Math.sin(angle), m - r * Math.cos(angle)];
+    }
+    const r = radius - (6 - v) * unit;
+    return [m + r * Math.sin(angle), m + r * Math.cos(angle)];
+  };
+  for (const stroke of strokes) {
+    // Long strokes are cut so that they follow the curve.
+    const points: Point[] = [];
+    for (let i = 0; i + 1 < stroke.length; i++) {
+      const [a, b] = [stroke[i], stroke[i + 1]];
+      for (let k = 0; k < 4; k++) {
+        const t = k / 4;
+        points.push(at([a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t]));
+      }
+    }
+    points.push(at(stroke[stroke.length - 1]));
+    c.line(points, Math.max(1.5, unit * 0.95), color);
+  }
+}
+
+type Emblem = (c: Canvas, m: number, r: number) => void;
+
+const EMBLEMS: Record<'Navy' | 'Marine' | 'Army' | 'Air_Force' | 'Coast_Guard', Emblem> = {
+  // a star over two crossed swords
+  Army: (c, m, r) => {
+    c.line(
+      [
+        [m - r * 0.7, m + r * 0.7],
+        [m + r * 0.7, m - r * 0.7],
+      ],
+      r * 0.09,
+      GOLD,
+    );
+    c.line(
+      [
+        [m + r * 0.7, m + r * 0.7],
+        [m - r * 0.7, m - r * 0.7],
+      ],
+      r * 0.09,
+      GOLD,
+    );
+    c.star(m, m, r * 0.62, WHITE);
+  },
+  // an anchor
+  Navy: (c, m, r) => {
+    c.ring(m, m - r * 0.62, r * 0.16, r * 0.07, WHITE);
+    c.line(
+      [
+        [m, m - r * 0.46],
+        [m, m + r * 0.72],
+      ],
+      r * 0.12,
+      WHITE,
+    );
+    c.line(
+      [
+        [m - r * 0.4, m - r * 0.3],
+        [m + r * 0.4, m - r * 0.3],
+      ],
+      r * 0.1,
+      WHITE,
+    );
+    const arc: Point[] = [];
+    for (let i = 0; i <= 16; i++) {
+      const a = Math.PI * (0.1 + (0.8 * i) / 16);
+      arc.push([m - r * 0.62 * Math.cos(a), m + r * 0.1 + r * 0.62 * Math.sin(a)]);
+    }
+    c.line(arc, r * 0.11, WHITE);
+    for (const side of [-1, 1]) {
+      const tipX = m + side * r * 0.6;
+      const tipY = m + r * 0.3;
+      c.polygon(
+        [
+          [tipX, tipY - r * 0.2],
+          [tipX + side * r * 0.16, tipY + r * 0.08],
+          [tipX - side * r * 0.1, tipY + r * 0.06],
+        ],
+        WHITE,
+      );
+    }
+  },
+  // a globe over an anchor's stock
+  Marine: (c, m, r) => {
+    c.line(
+      [
+        [m - r * 0.75, m + r * 0.55],
+        [m + r * 0.75, m - r * 0.55],
+      ],
+      r * 0.1,
+      GOLD,
+    );
+    c.circle(m, m, r * 0.58, WHITE);
+    const lines = rgba('#8b1e1e');
+    const meridian: Point[] = [];
+    for (let i = 0; i <= 20; i++) {
+      const a = -Math.PI / 2 + (Math.PI * i) / 20;
+      meridian.push([m + r * 0.26 * Math.cos(a), m + r * 0.58 * Math.sin(a)]);
+    }
+    c.line(meridian, r * 0.06, lines);
+    c.line(
+      [
+        [m, m - r * 0.58],
+        [m, m + r * 0.58],
+      ],
+      r * 0.06,
+      lines,
+    );
+    for (const y of [-0.3, 0, 0.3]) {
+      const half = r * 0.58 * Math.sqrt(1 - (y / 0.58) ** 2);
+      c.line(
+        [
+          [m - half, m + y * r],
+          [m + half, m + y * r],
+        ],
+        r * 0.06,
+        lines,
+      );
+    }
+  },
+  // spread wings round a star
+  Air_Force: (c, m, r) => {
+    for (const side of [-1, 1]) {
+      for (let k = 0; k < 3; k++) {
+        const y = m - r * 0.12 + k * r * 0.2;
+        c.polygon(
+          [
+            [m + side * r * 0.22, y],
+            [m + side * r * (0.92 - k * 0.16), y - r * (0.32 - k * 0.06)],
+            [m + side * r * (0.82 - k * 0.16), y + r * 0.1],
+            [m + side * r * 0.22, y + r * 0.14],
+          ],
+          k === 0 ? WHITE : GOLD,
+        );
+      }
+    }
+    c.circle(m, m, r * 0.26, WHITE);
+    c.star(m, m, r * 0.22, rgba('#426987'));
+  },
+  // a life ring with its rope
+  Coast_Guard: (c, m, r) => {
+    c.ring(m, m, r * 0.66, r * 0.26, WHITE);
+    const band = rgba('#c8102e');
+    for (let k = 0; k < 4; k++) {
+      const a = Math.PI / 4 + (k * Math.PI) / 2;
+      const [x, y] = [Math.cos(a), Math.sin(a)];
+      c.line(
+        [
+          [m + x * r * 0.42, m + y * r * 0.42],
+          [m + x * r * 0.64, m + y * r * 0.64],
+        ],
+        r * 0.2,
+        band,
+      );
+    }
+    c.ring(m, m, r * 0.79, r * 0.04, GOLD);
+  },
+};
+
+const SEAL_NAMES: Record<keyof typeof EMBLEMS, string> = {
+  Army: 'ARMY',
+  Navy: 'NAVY',
+  Marine: 'MARINE CORPS',
+  Air_Force: 'AIR FORCE',
+  Coast_Guard: 'COAST GUARD',
+};
+
+/** A branch's seal: its own emblem, its name round the top and U.S. at the foot. */
+function branchSeal(size: number, key: keyof typeof EMBLEMS, field: RGBA): Canvas {
+  const c = new Canvas(size, size);
+  const m = size / 2;
+  c.circle(m, m, m - 1, GOLD);
+  c.circle(m, m, m * 0.9, field);
+  c.ring(m, m, m * 0.6, Math.max(1, size * 0.012), GOLD);
+  const capitals = m * 0.19;
+  arcText(c, SEAL_NAMES[key], m * 0.64, capitals, 'top', WHITE);
+  arcText(c, 'U.S.', m * 0.86, capitals, 'bottom', GOLD);
+  EMBLEMS[key](c, m, m * 0.5);
+  return c;
+}
+
 // ---- branch palette: tile words -> colours ----
 
 interface BranchLook {
@@ -412,10 +887,16 @@ const GLYPHS: Record<string, TileGlyph> = {
   },
 };
 
+// A quick-menu tile: as wide as the tiles are, the glyph in the upper part (ending at the
+// shared glyph line) and a darker band below it for the white caption.
 function tile(look: BranchLook, glyph: TileGlyph): Canvas {
-  const c = new Canvas(240, 160).gradient(look.field, look.dark);
-  c.rect(0, 136, 240, 24, rgba('#000000', 0.25));
-  glyph(c, 120, 70, 80);
+  const { width: w, height: h, glyphBottom } = QuickMenuArt;
+  const c = new Canvas(w, h).gradient(look.field, look.dark);
+  const bandTop = Math.round(h * (glyphBottom + 0.04));
+  c.rect(0, bandTop, w, h - bandTop, rgba('#000000', 0.25));
+  // The glyphs reach about half their size above and below their centre.
+  const size = h * (glyphBottom - 0.08);
+  glyph(c, w / 2, h * 0.06 + size / 2, size * 0.92);
   return c;
 }
 
@@ -446,7 +927,7 @@ const SEAL_ORDER: BranchKey[] = ['Army', 'Navy', 'Marine', 'Air_Force', 'Coast_G
 const commonPictures: Picture[] = [
   ...SEAL_ORDER.map((key, i) => ({
     file: `branch${i + 1}.png`,
-    draw: () => seal(new Canvas(160, 160), BRANCH[key].field),
+    draw: () => branchSeal(320, key, BRANCH[key].field),
   })),
   ...(
     [

@@ -102,6 +102,9 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: '100%',
+    // Without a height of its own the picture takes the file's pixel height on the web, and
+    // the square stops short of the header card on a tablet.
+    height: 'auto',
     aspectRatio: 1,
   },
   statusBox: {

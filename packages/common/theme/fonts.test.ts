@@ -5,8 +5,38 @@ import { Fonts, loadedFontFaces, loadFontFaces, fontSources } from './fonts';
 
 describe('fontSources', () => {
   it('loads every shipped family that styles can name, plus the icon glyphs', () => {
-    const shipped = Object.values(Fonts).filter((family) => !family.startsWith('Arial'));
+    const shipped = Object.entries(Fonts)
+      .filter(([key]) => !key.startsWith('Arial'))
+      .map(([, family]) => family);
     expect(Object.keys(fontSources).sort()).toEqual([...shipped, 'ionicons'].sort());
+  });
+});
+
+describe('the Arial bold face', () => {
+  // The face is chosen when the theme loads: a fresh copy of it on each platform.
+  function arialBoldOn(os: 'ios' | 'android' | 'web'): string {
+    let family = '';
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies for each platform */
+      const fresh = require('react-native') as typeof import('react-native');
+      jest.replaceProperty(fresh.Platform, 'OS', os);
+      family = (require('./fonts') as typeof import('./fonts')).Fonts.ArialBold;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    jest.restoreAllMocks();
+    return family;
+  }
+
+  it.each([
+    ['ios', 'Arial-BoldMT'],
+    ['android', 'PTSansBold'],
+    ['web', 'PTSansBold'],
+  ] as const)('on %s is %s', (os, family) => {
+    expect(arialBoldOn(os)).toBe(family);
+  });
+
+  it('is a shipped, loaded face wherever the platform has no Arial-BoldMT', () => {
+    expect(Object.keys(fontSources)).toContain(arialBoldOn('android'));
   });
 });
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Ionicons } from './icons';
 import type { FontSource } from 'expo-font';
 
@@ -12,6 +14,10 @@ import {
  * names the face and also sets its weight ("500" Medium, "600" SemiBold, "700" Bold).
  * Arial and Arial-BoldMT are the platform's own fonts and are not shipped.
  */
+// Arial-BoldMT is a face only iOS knows: elsewhere a style naming it falls back to the
+// platform's default face (a serif in browsers), so those platforms get a shipped sans-serif bold.
+const ArialBoldFace = Platform.OS === 'ios' ? 'Arial-BoldMT' : 'PTSansBold';
+
 export const Fonts = Object.freeze({
   Lora: 'Lora',
   LoraBold: 'LoraBold',
@@ -30,7 +36,7 @@ export const Fonts = Object.freeze({
   PTSansBold: 'PTSansBold',
   PTSansItalic: 'PTSansItalic',
   PTSansBoldItalic: 'PTSansBoldItalic',
-  ArialBold: 'Arial-BoldMT',
+  ArialBold: ArialBoldFace,
 });
 
 /** The fonts start-up loads, each registered under its key as a family name. */

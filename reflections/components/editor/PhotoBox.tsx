@@ -28,6 +28,7 @@ export interface PhotoBoxProps {
 export function PhotoBox({ photo, updatePhoto, reflectionId, setErrorSizeLimit }: PhotoBoxProps) {
   const [isPickingNewImage, setIsPickingNewImage] = useState(false);
   const userBranch = UserLogin.getUser()?.serviceBranch ?? '';
+  const tablet = isTablet();
   const url = photo === '' ? '' : shownPhotoUrl(userBranch, photo);
   const common = {
     updatePhoto,
@@ -40,7 +41,7 @@ export function PhotoBox({ photo, updatePhoto, reflectionId, setErrorSizeLimit }
   };
 
   return (
-    <View style={[styles.box, isTablet() ? styles.tabletBox : styles.phoneBox]}>
+    <View style={[styles.box, tablet ? styles.tabletBox : styles.phoneBox]}>
       {photo !== '' ? (
         <>
           {url !== '' && (
@@ -49,7 +50,7 @@ export function PhotoBox({ photo, updatePhoto, reflectionId, setErrorSizeLimit }
               source={{ uri: url }}
               cachePolicy="none"
               contentFit="contain"
-              style={styles.photo}
+              style={tablet ? styles.photo : styles.phonePhoto}
             />
           )}
           <View style={styles.buttons}>
@@ -75,8 +76,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'center',
   },
-  phoneBox: { width: 233, height: 120 },
+  // On a phone the box is too small for the buttons to lie over the photo and leave it seen:
+  // the photo keeps the box's height and the buttons follow below it.
+  phoneBox: { width: 233, minHeight: 120, paddingBottom: 8, gap: 8 },
   tabletBox: { width: '90%', height: 180 },
   photo: { position: 'absolute', height: '100%', aspectRatio: 1 },
+  phonePhoto: { width: 120, height: 120 },
   buttons: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -227,7 +227,10 @@ export function ReflectionEditModal({
       onRequestClose={() => toggleBtn()}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.panel, liftForCaption && { marginBottom: window.height * 0.35 }]}>
+        <View
+          testID="reflection-editor-panel"
+          style={[styles.panel, liftForCaption && { marginBottom: window.height * 0.35 }]}
+        >
           <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
             <Pressable
               accessibilityRole="button"
@@ -352,7 +355,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 12 },
   photoColumn: { marginTop: 12 },
   photoColumnWide: { width: '40%' },
-  captionColumnWide: { width: '60%', marginTop: 12 },
+  // The rest of the row beside the photo column and the gap, so the caption stays inside.
+  captionColumnWide: { flex: 1, marginTop: 12 },
   heading: { fontFamily: Fonts.PTSansBold, fontSize: 15, color: DARK_COLOR, marginVertical: 6 },
   grey: { color: LIGHT_GREY, fontFamily: Fonts.PTSansReg },
   note: { fontFamily: Fonts.PTSansReg, fontSize: 13, color: Colors.darkGray, marginTop: 4 },

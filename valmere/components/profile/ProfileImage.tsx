@@ -225,7 +225,7 @@ const FixedButtons = memo(function FixedButtons({ label, actions }: FixedButtons
         style={[MainStyles.highlightContainer, styles.historyButton]}
         onPress={() => void actions.current.onFullServiceHistory()}
       >
-        <FixedText allowFontScaling={false} style={MainStyles.whiteText}>
+        <FixedText allowFontScaling={false} style={styles.label}>
           Full Service History
         </FixedText>
       </Pressable>
@@ -267,5 +267,8 @@ const styles = StyleSheet.create({
   historyButton: {
     height: 51,
     marginVertical: 2,
+    paddingHorizontal: 4,
   },
+  // Wraps onto a second line where the column is narrower than the label (tablets).
+  label: { ...MainStyles.whiteText, textAlign: 'center' },
 });
