@@ -166,7 +166,8 @@ it('draws a thread and a post whose texts are numbers, and their comments', asyn
       ],
     },
   });
-  fireEvent.press(screen.getByLabelText('Show Comments 10099701'));
+  // the post's poster name, sent as a number, read as its text
+  fireEvent.press(screen.getByLabelText('Show Comments, post by 1969'));
   await settle();
   expect(await screen.findByText('2001')).toBeTruthy();
   expect(screen.getByText('A plain comment')).toBeTruthy();

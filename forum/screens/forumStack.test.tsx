@@ -17,6 +17,8 @@ import { OpenedProbe } from '@components/testing/testNavigation';
 import { sendTopic } from '@forum/components/topic/topicForm';
 import { ForumContextProvider, useForumContext } from '@forum/context/ForumContext';
 import { stackNames } from '@forum/testing/renderForumScreen';
+import { ForumSites, siteBoards } from '@tools/local-service/generators/forumBoards';
+import { ForumThreadSeeds } from '@tools/local-service/generators/forumThreads';
 import { exchangesDone, serveLocalService } from '@tools/local-service/testing/localService';
 
 import { ForumBoardScreen } from './ForumBoardScreen';
@@ -95,19 +97,42 @@ async function settle() {
   }
 }
 
+// Thread rows are named by their titles. Boards of one category share some titles, so a list
+// is told apart by the whole set of titles it draws.
+const NavyThreads = siteBoards(ForumSites.usn).map((board) => ({
+  board: board.Name,
+  titles: (ForumThreadSeeds.get('usn/' + board.ID) ?? []).map((thread) => thread.Title),
+}));
+const ThreadTitles = new Set(NavyThreads.flatMap(({ titles }) => titles));
+
+/** The titles of a board's threads, sorted. */
+const titlesOf = (board: string) =>
+  NavyThreads.filter((entry) => entry.board === board)
+    .flatMap(({ titles }) => titles)
+    .sort();
+
+/** The thread rows on the screens drawn. */
+const threadRows = () =>
+  screen
+    .queryAllByLabelText(/./)
+    .filter((node) => ThreadTitles.has(String(node.props.accessibilityLabel)));
+
+/** The titles of the thread rows drawn, sorted. */
+const rowTitles = () =>
+  threadRows()
+    .map((node) => String(node.props.accessibilityLabel))
+    .sort();
+
 /** Quick menu → forums → General Discussion → a board → its first thread. */
 async function walkToThread(navigationRef: ReturnType<typeof renderForum>, board = 'Scuttlebutt') {
   act(() => navigationRef.navigate('ForumBoards', { title: 'Forum Boards' }));
   fireEvent.press(await onTop('General Discussion'));
   fireEvent.press(await onTop(board));
-  const threads = await screen.findAllByLabelText(new RegExp(`\\(${board}\\)$`));
-  fireEvent.press(threads[0]);
+  await waitFor(() => expect(rowTitles()).toEqual(titlesOf(board)));
+  fireEvent.press(threadRows()[0]);
   await waitFor(() => expect(stackNames(navigationRef).at(-1)).toBe('ForumPosts'));
   await settle();
 }
-
-/** The thread rows of a board on the screens drawn. */
-const rowsOf = (board: string) => screen.queryAllByLabelText(new RegExp(`\\(${board}\\)$`));
 
 describe.each([
   ['phone', PhonePortrait],
@@ -171,8 +196,8 @@ describe('links to a screen already in the stack go back to it', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       item: { Name: 'Scuttlebutt' },
     });
-    await waitFor(() => expect(rowsOf('Scuttlebutt').length).toBeGreaterThan(0));
-    expect(rowsOf('Chow Hall')).toEqual([]);
+    // Scuttlebutt's rows and no others, so none of the Chow Hall's
+    await waitFor(() => expect(rowTitles()).toEqual(titlesOf('Scuttlebutt')));
   });
 
   it("a hit's thread link returns to the post list below, showing that thread", async () => {
@@ -207,12 +232,17 @@ describe('links to a screen already in the stack go back to it', () => {
 
 describe('deleting an own thread reached from another board', () => {
   beforeEach(() => setDevice(PhonePortrait));
-  // The member's own threads, on the Navy's Scuttlebutt and Members Mess Deck boards.
+  // The member's own threads, on the Navy's Scuttlebutt and Members Mess Deck boards, and
+  // their titles, which name their cards' actions.
   const Own = { Type: 'ForumThread', ID: 100002 };
   const OwnMembersOnly = { Type: 'XForumThread', ID: 100004 };
+  const TitleOf: Record<number, string> = {
+    [Own.ID]: 'My first duty station',
+    [OwnMembersOnly.ID]: 'Members only: reunion planning',
+  };
 
   async function deleteOwn(thread = Own) {
-    fireEvent.press(await onTop('Delete ' + thread.ID));
+    fireEvent.press(await onTop('Delete, topic ' + TitleOf[thread.ID]));
     fireEvent.press(await onTop('OK'));
     await settle();
   }
@@ -221,7 +251,8 @@ describe('deleting an own thread reached from another board', () => {
     const navigationRef = renderForum();
     await walkToThread(navigationRef, 'Chow Hall');
     act(() => navigationRef.goBack());
-    const chowHall = rowsOf('Chow Hall').length;
+    const chowHall = rowTitles();
+    expect(chowHall).toEqual(titlesOf('Chow Hall'));
     const topics = (await screen.findAllByText(/ Topics$/)).at(-1)!.props.children;
     // A thread link from elsewhere: the member's own thread on another board.
     act(() => navigationRef.dispatch(StackActions.push('ForumPosts', { item: Own })));
@@ -232,7 +263,7 @@ describe('deleting an own thread reached from another board', () => {
     expect(await topText('Chow Hall')).toBeTruthy();
     expect(await topText(topics)).toBeTruthy();
     expect(await onTop('New Topic')).toBeTruthy();
-    expect(rowsOf('Chow Hall')).toHaveLength(chowHall);
+    expect(rowTitles()).toEqual(chowHall);
     expect(within(await onTop('Board filter')).getByText('Chow Hall')).toBeTruthy();
   });
 
@@ -248,8 +279,8 @@ describe('deleting an own thread reached from another board', () => {
     expect(stackNames(navigationRef)).toEqual(['QuickMenu', 'ForumBoards', 'ForumThreads']);
     expect(await onTop('New Topic')).toBeTruthy();
     expect(await topText('Members Mess Deck')).toBeTruthy();
-    await waitFor(() => expect(rowsOf('Members Mess Deck').length).toBeGreaterThan(0));
-    expect(screen.queryByLabelText('Members only: reunion planning')).toBeNull();
+    await waitFor(() => expect(rowTitles()).toEqual(titlesOf('Members Mess Deck')));
+    expect(screen.queryByLabelText(TitleOf[OwnMembersOnly.ID])).toBeNull();
   });
 });
 

@@ -262,7 +262,7 @@ describe('comments', () => {
 
   it('posts once when the send key is pressed twice before the answer', async () => {
     await openLibrary();
-    await press('Photo Comment - 0');
+    await pressCard('comment', 0);
     fireEvent.changeText(screen.getByLabelText('Write a Comment'), 'Fair winds');
     act(() => {
       fireEvent(screen.getByLabelText('Write a Comment'), 'submitEditing');

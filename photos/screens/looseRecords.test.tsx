@@ -6,7 +6,7 @@ import { UserLogin } from '@common/session/session';
 import { PhonePortrait, placeViewsInWindow, setDevice } from '@components/testing/testDevices';
 import { action as albumAction } from '@photos/state/photoAlbumSlice';
 import { action, TypeOptions } from '@photos/state/membersPhotosSlice';
-import { press, settle, setUpLibraryClocks } from '@photos/testing/librarySettle';
+import { press, pressCard, settle, setUpLibraryClocks } from '@photos/testing/librarySettle';
 import { loginMember, withPhotoService } from '@photos/testing/photoService';
 import { renderPhotoStack } from '@photos/testing/photoStack';
 import { initialShadowBoxState } from '@valmere/state/shadowBoxSlice';
@@ -72,9 +72,9 @@ it('the library draws a photo whose texts are numbers or null, and its detail', 
     params: { title: 'Navy' },
   });
   await settle();
-  expect(screen.getAllByLabelText(/^Photo Library Photo - /)).toHaveLength(2);
+  expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
   expect(screen.getByText('1975')).toBeTruthy();
-  await press('Photo Comment - 0');
+  await pressCard('comment', 0);
   expect(screen.getByText('12345')).toBeTruthy();
 });
 
