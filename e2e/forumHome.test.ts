@@ -141,8 +141,8 @@ for (const device of Object.keys(Devices)) {
       await seeText(page, 'MEMBER FORUMS');
       await tap(page, 'General Discussion');
       await shown(page.getByText('Scuttlebutt', { exact: true })).click();
-      await shown(page.getByText('LOOKING FOR SHIPMATES (SCUTTLEBUTT)')).click();
-      await see(page.getByLabel('Comment 10020101'));
+      await shown(page.getByText('HOLIDAYS FAR FROM HOME')).click();
+      await see(page.getByLabel(/^Comment, post by /));
       await tap(page, 'HOME');
       await seeText(page, MenuQuestion);
       await tap(page, 'View the Discussion Forums');

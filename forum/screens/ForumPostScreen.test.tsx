@@ -263,7 +263,7 @@ describe('deleting', () => {
     const thread = (created as { ForumThread: { Type: string; ID: number } }).ForumThread;
     service().requests.length = 0;
     await open(NavyMember, { Type: thread.Type, ID: thread.ID });
-    fireEvent.press(screen.getByLabelText('Edit ' + thread.ID));
+    fireEvent.press(screen.getByLabelText('Edit, topic Written by its owner'));
     fireEvent.changeText(screen.getByLabelText('Title'), 'Edited by its owner');
     fireEvent.press(screen.getByLabelText('Save'));
     await settle();
@@ -281,7 +281,8 @@ describe('deleting', () => {
 
   it('offers no thread edit to a member who did not post the thread', async () => {
     await open(NavyMember, { Type: 'ForumThread', ID: NavyThreads.long });
-    expect(screen.queryByLabelText('Edit ' + NavyThreads.long)).toBeNull();
+    expect(screen.queryByLabelText(/^Edit, topic /)).toBeNull();
+    expect(screen.getAllByLabelText(/^Comment, /).length).toBeGreaterThan(0);
   });
 
   it('shows "Attention!" with the server message and closes the dialog on OK', async () => {

@@ -288,21 +288,20 @@ describe("the owner's edit of a thread", () => {
   beforeEach(() => setDevice(PhonePortrait));
 
   it('shows in the post list and in the thread list below', async () => {
-    const created = await sendTopic({
+    await sendTopic({
       Type: 'ForumThread',
       Board: 1004,
       Title: 'Duty station swap (Duty Stations)',
       Message: '<p>Anyone?</p>',
       DontEmail: false,
     });
-    const thread = (created as { ForumThread: { ID: number } }).ForumThread;
     const navigationRef = renderForum();
     act(() => navigationRef.navigate('ForumBoards', { title: 'Forum Boards' }));
     fireEvent.press(await onTop('General Discussion'));
     fireEvent.press(await onTop('Duty Stations'));
     fireEvent.press(await onTop('Duty station swap (Duty Stations)'));
     await settle();
-    fireEvent.press(await onTop('Edit ' + thread.ID));
+    fireEvent.press(await onTop('Edit, topic Duty station swap (Duty Stations)'));
     fireEvent.changeText(await onTop('Title'), 'Duty station swap, San Diego (Duty Stations)');
     fireEvent.press(await onTop('Save'));
     await settle();

@@ -227,7 +227,7 @@ export function LowerButtonComponent({
         {owner && !isPost && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={'Edit ' + String(item.ID)}
+            accessibilityLabel={'Edit, ' + subject}
             onPress={() => setEditOpen(true)}
             style={styles.touch}
           >
