@@ -138,11 +138,6 @@ const Exceptions: Exception[] = [
  * Screens that still show violations no exception may hide; each runs and reports them, as a
  * to-do, until it is mended.
  */
-const Known: Record<string, string> = {
-  // the tablet only: the phone's background covers the text
-  'the quick menu':
-    'the title and footer stand white on the light band the background leaves uncovered',
-};
 
 /** The violations of the page now shown, less the exceptions, one line each. */
 async function audit(page: Page): Promise<string[]> {
@@ -355,21 +350,17 @@ describe('the member edition', () => {
         await expectClean(page, 'the login');
       });
 
-      it(
-        'the quick menu',
-        { timeout: 60_000, todo: device === 'tablet' && Known['the quick menu'] },
-        async () => {
-          assert.ok(member, 'the premium demo member');
-          await shown(page.getByLabel('Username', { exact: true })).fill(member.username);
-          await shown(page.getByLabel('Password', { exact: true })).fill(member.password);
-          await tap(page, 'Your Service Branch Affiliation');
-          await shown(page.getByLabel('U.S. Navy / Reserve', { exact: true }).last()).click();
-          await see(page.getByLabel('U.S. Navy / Reserve', { exact: true }));
-          await tap(page, 'LOGIN');
-          await seeText(page, MenuQuestion);
-          await expectClean(page, 'the quick menu');
-        },
-      );
+      it('the quick menu', { timeout: 60_000 }, async () => {
+        assert.ok(member, 'the premium demo member');
+        await shown(page.getByLabel('Username', { exact: true })).fill(member.username);
+        await shown(page.getByLabel('Password', { exact: true })).fill(member.password);
+        await tap(page, 'Your Service Branch Affiliation');
+        await shown(page.getByLabel('U.S. Navy / Reserve', { exact: true }).last()).click();
+        await see(page.getByLabel('U.S. Navy / Reserve', { exact: true }));
+        await tap(page, 'LOGIN');
+        await seeText(page, MenuQuestion);
+        await expectClean(page, 'the quick menu');
+      });
 
       it('the board list', { timeout: 60_000 }, async () => {
         await tap(page, 'View the Discussion Forums');
@@ -381,8 +372,8 @@ describe('the member edition', () => {
 
       it('the posts', { timeout: 60_000 }, async () => {
         await shown(page.getByText('Scuttlebutt', { exact: true })).click();
-        await seeText(page, 'LOOKING FOR SHIPMATES (SCUTTLEBUTT)');
-        await shown(page.getByText('LOOKING FOR SHIPMATES (SCUTTLEBUTT)')).click();
+        await seeText(page, 'HOLIDAYS FAR FROM HOME');
+        await shown(page.getByText('HOLIDAYS FAR FROM HOME')).click();
         await see(page.getByLabel(/^Comment, /));
         await expectClean(page, 'the posts');
       });

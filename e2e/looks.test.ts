@@ -475,7 +475,7 @@ for (const device of ['phone', 'tablet']) {
         await assertNothingUnderTabs(page);
         await page.mouse.wheel(0, -5000);
         await shoot(page, device, 'photos');
-        await tap(page, 'Photo Comment - 0');
+        await tap(page, /^Comment, /);
         const owner = shown(page.getByLabel(/^Photo Owner Name /));
         await see(owner);
         await owner.scrollIntoViewIfNeeded();
@@ -535,7 +535,7 @@ describe('the photo detail on a landscape phone', () => {
 
   it('fits the screen and leaves the details in sight', { timeout: 90_000 }, async () => {
     await tap(page, 'View Members Photo Galleries');
-    await tap(page, 'Photo Comment - 0');
+    await tap(page, /^Comment, /);
     const owner = shown(page.getByLabel(/^Photo Owner Name /));
     await see(owner);
     await owner.scrollIntoViewIfNeeded();
