@@ -75,6 +75,19 @@ describe.each(TestDevices)('MaterialDropdown on a $name', (device) => {
     });
   });
 
+  it('keeps the whole list inside the window for a field low on the screen', () => {
+    setup({ data: entries, value: 'Entry 0' }, { x: 40, y: device.height - 60, width: 300 });
+    openPicker();
+    const { top, height, transform } = styleOf(picker()) as {
+      top: number;
+      height: number;
+      transform: { translateY: number }[];
+    };
+    const boxTop = top + transform[0].translateY;
+    expect(boxTop + height).toBe(device.height - 8);
+    expect(boxTop).toBeGreaterThanOrEqual(8);
+  });
+
   it('keeps the smaller margin to the window edges', () => {
     setup({ data: entries, value: 'Entry 0' }, { x: 4, y: 100, width: device.width - 8 });
     openPicker();

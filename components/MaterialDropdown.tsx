@@ -34,6 +34,7 @@ import {
   pickerShift,
   pickerTop,
   scrollOffset,
+  shiftInWindow,
   selectedIndexOf,
   tailItemCount,
   visibleItemCount,
@@ -580,7 +581,17 @@ export class MaterialDropdown<T extends DropdownEntry = DropdownEntry> extends P
                   left,
                   width,
                   height: pickerHeight(this.itemPadding, size, visible),
-                  transform: [{ translateY: pickerShift(input) }],
+                  transform: [
+                    {
+                      translateY: shiftInWindow(
+                        top,
+                        pickerShift(input),
+                        pickerHeight(this.itemPadding, size, visible),
+                        Dimensions.get('window').height,
+                        (this.props.dropdownMargins ?? DEFAULT_MARGINS).min,
+                      ),
+                    },
+                  ],
                 },
                 itemBackgroundColor ? { backgroundColor: itemBackgroundColor } : null,
                 pickerStyle,

@@ -87,6 +87,23 @@ export function pickerTop(y: number, offsetTop: number, itemPadding: number): nu
   return y + offsetTop - itemPadding;
 }
 
+/**
+ * The picker's shift, moved only as far as keeps the whole box inside the window with the
+ * smaller margin: a field low on a short (landscape) window would open its list below the
+ * window's edge, where nothing can be picked.
+ */
+export function shiftInWindow(
+  top: number,
+  shift: number,
+  height: number,
+  windowHeight: number,
+  margin: number,
+): number {
+  const lowest = windowHeight - margin - height;
+  const boxTop = Math.max(Math.min(top + shift, lowest), margin);
+  return boxTop - top;
+}
+
 export interface PickerListInput {
   /** The selected index when the picker opened (-1: none). */
   selected: number;
