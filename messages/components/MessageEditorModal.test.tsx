@@ -1,5 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import {
+  ActivityIndicator,
+  Alert,
+  Animated,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  TextInput,
+} from 'react-native';
 
 import { UserLogin } from '@common/session/session';
 import { styleOf } from '@components/testing/testQueries';
@@ -15,6 +25,19 @@ import { MessageEditorModal } from './MessageEditorModal';
 import { replyQuote } from './messageEditorText';
 
 const { service, holdReply } = serveLocalService();
+
+// The package loads each of these on its first use, which on a cold transform cache takes
+// seconds: loaded with the file, that time is not counted in the first test that draws them.
+Object.values({
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  TextInput,
+});
 
 const Mark = '#E91E63';
 const reply: MessageRecord = {
