@@ -1,17 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import {
-  ActivityIndicator,
-  Alert,
-  Animated,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  TextInput,
-} from 'react-native';
+import { Alert } from 'react-native';
 
 import { UserLogin } from '@common/session/session';
+import { loadNativeParts } from '@components/testing/nativeParts';
 import { styleOf } from '@components/testing/testQueries';
 import type { MessageRecord } from '@messages/state/messageListSlice';
 import { jsonBody, logIn, NavyMember, settle } from '@messages/testing/messageService';
@@ -26,18 +17,7 @@ import { replyQuote } from './messageEditorText';
 
 const { service, holdReply } = serveLocalService();
 
-// The package loads each of these on its first use, which on a cold transform cache takes
-// seconds: loaded with the file, that time is not counted in the first test that draws them.
-Object.values({
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  TextInput,
-});
+loadNativeParts();
 
 const Mark = '#E91E63';
 const reply: MessageRecord = {
