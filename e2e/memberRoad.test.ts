@@ -295,8 +295,16 @@ for (const device of Object.keys(Devices)) {
     });
 
     it('likes a post and writes a comment', { timeout: 60_000 }, async () => {
-      await tap(page, 'Forum Post Like');
-      await seeText(page, '1 Like');
+      // the service keeps the phone's like, which the same member's press would take back:
+      // the tablet likes the next post
+      const like = page
+        .getByLabel('Forum Post Like', { exact: true })
+        .filter({ visible: true })
+        .nth(device === 'phone' ? 0 : 1);
+      const likeRow = like.locator('xpath=..');
+      await see(likeRow.getByText('Like', { exact: true }));
+      await like.click();
+      await see(likeRow.getByText('1 Like', { exact: true }));
       await tap(page, 'Comment 10020101');
       const comment = `Count me in (${device}).`;
       await shown(page.getByLabel('Write a Comment', { exact: true })).fill(comment);
