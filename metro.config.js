@@ -8,6 +8,14 @@ const { withWebViewTwin } = require('./tools/metro/webViewTwin');
 
 const config = withWebViewTwin(getDefaultConfig(__dirname));
 
+// Modules are evaluated when first used instead of all before the first screen, as in React
+// Native's own template: start-up then runs only the code the first screen needs.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The Jost files of web views ship as files that a device reads when a web view first needs
 // them (see packages/common/platform/jostFontSource.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'woff'];

@@ -121,6 +121,48 @@ async function touchDrag(page: Page, locator: Locator, dx: number): Promise<void
   await cdp.detach();
 }
 
+/**
+ * Scrolls the view that holds `cards` by `dy`, as a member's finger would, and at once taps by
+ * touch the first card that then stands inside the window: the tap lands before the scroll
+ * view's last report of the scroll, which it sends a moment after the scroll ends.
+ */
+async function scrollAndTap(page: Page, cards: Locator, dy: number): Promise<void> {
+  const windowHeight = page.viewportSize()?.height ?? 0;
+  let target: { x: number; y: number } | undefined;
+  let card: Locator | undefined;
+  for (const candidate of await cards.filter({ visible: true }).all()) {
+    const box = await candidate.boundingBox();
+    const y = box ? box.y + box.height / 2 - dy : -1;
+    if (box && y > 100 && y < windowHeight - 100) {
+      target = { x: box.x + box.width / 2, y };
+      card = candidate;
+      break;
+    }
+  }
+  assert.ok(target && card, 'a card stands inside the window after the scroll');
+  const cdp = await page.context().newCDPSession(page);
+  await card.evaluate((element, by) => {
+    let scroller = element.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    scroller?.scrollBy({ top: by, behavior: 'instant' });
+  }, dy);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [target] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Fails unless the member sees all of `locator` in the window, with no scroll to reach it. */
+async function expectInView(page: Page, locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  const window = page.viewportSize();
+  assert.ok(
+    box && window && box.y >= 0 && box.y + box.height <= window.height,
+    'the card is in the window',
+  );
+}
+
 async function openHome(options: BrowserContextOptions): Promise<Page> {
   const context = await guard.newContext(browser, options);
   const page = await context.newPage();
@@ -252,7 +294,15 @@ describe('the main road on a phone', () => {
   });
 
   it("opens the person's service profile", async () => {
-    await shown(page.getByLabel('Full Service History ' + SmallCard)).tap();
+    // The found card stands below the open panel: scrolling down to it folds the panel away,
+    // as it does for a member, and the card is then tapped where it stands.
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 600);
+    await shown(page.getByLabel('Era Filter')).waitFor({ state: 'hidden', timeout: StepTimeout });
+    const card = shown(page.getByLabel('Full Service History ' + SmallCard));
+    await card.waitFor({ timeout: StepTimeout });
+    await expectInView(page, card);
+    await card.tap();
     await see(page.getByText(demo.profileName));
     const profile = preview.service.requests
       .filter((request) => request.path === '/valmere/usn/sbv')
@@ -264,8 +314,13 @@ describe('the main road on a phone', () => {
 
   it('goes back by the back rules: profile, roll, branch, Home', async () => {
     await shown(page.getByLabel('Go Back')).tap();
-    await see(page.getByLabel('Era Filter'));
+    // the roll as it was left: the card, under the folded panel, which the toggle brings back
+    await see(page.getByText(demo.namePerson.DisplayName));
+    await see(page.getByLabel('Toggle Search Options'));
+    assert.equal(await page.getByLabel('Era Filter').filter({ visible: true }).count(), 0);
     await shoot(page, '09-back-to-roll');
+    await shown(page.getByLabel('Toggle Search Options')).tap();
+    await see(page.getByLabel('Era Filter'));
 
     await shown(page.getByLabel('Go Back')).tap();
     await see(page.getByText(NavyTitle));
@@ -344,7 +399,11 @@ describe('the road on a tablet', () => {
   });
 
   it('opens a profile in two columns', async () => {
-    await shown(page.getByLabel('Full Service History ' + WideCard)).tap();
+    // The member taps the card where it stands, under the open search panel.
+    await see(page.getByLabel('Era Filter'));
+    const card = shown(page.getByLabel('Full Service History ' + WideCard));
+    await expectInView(page, card);
+    await card.tap();
     await see(page.getByText(demo.profileName));
     const profile = preview.service.requests
       .filter((request) => request.path === '/valmere/usn/sbv')
@@ -368,7 +427,7 @@ describe('the road on a tablet', () => {
     assert.equal(pageRequests().length, asked);
     await shoot(page, '15-tablet-back-to-roll');
 
-    // The card was tapped where it stood, so the search panel and its header are still open.
+    // The card was tapped where it stood under the open panel: the panel is shown as it was.
     await see(page.getByLabel('Era Filter'));
     await shown(page.getByLabel('Go Back')).tap();
     await see(page.getByText(NavyTitle));
@@ -381,6 +440,41 @@ describe('the road on a tablet', () => {
     await see(page.getByText(HomeText));
     assert.ok(page.url().startsWith(preview.url));
     await shoot(page, '16-tablet-back-to-home');
+  });
+});
+
+// A tap on a card right after a scroll: on the web the roll is hidden under the profile
+// before its scroll view's last report of that scroll comes, and the panel is shown again as
+// it was left.
+describe('the tablet roll left right after a scroll', () => {
+  let page: Page;
+
+  before(async () => {
+    page = await openHome(Tablet);
+    await shown(page.getByRole('button', { name: 'Navy', exact: true })).tap();
+    await shown(page.getByLabel('Living Veterans')).tap();
+    await see(page.getByText(demo.firstPerson.DisplayName));
+    await shown(page.getByLabel('Search Name')).fill(demo.nameQuery);
+    await shown(page.getByRole('button', { name: 'Search', exact: true })).tap();
+    await see(page.getByText(demo.namePerson.DisplayName));
+  });
+
+  after(async () => {
+    await page?.context().close();
+  });
+
+  it('comes back with the panel open, asking nothing', async () => {
+    const card = page.getByLabel('Full Service History ' + WideCard);
+    await see(page.getByLabel('Era Filter'));
+    const asked = pageRequests().length;
+    // less than half the panel, which then stays
+    await scrollAndTap(page, card, 60);
+    await see(page.getByText(demo.profileName));
+    await shown(page.getByLabel('Go Back')).tap();
+    await see(card);
+    await see(page.getByLabel('Era Filter'));
+    assert.equal(pageRequests().length, asked);
+    await shoot(page, '17-tablet-quick-tap');
   });
 });
 

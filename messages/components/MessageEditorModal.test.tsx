@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { UserLogin } from '@common/session/session';
+import { loadNativeParts } from '@components/testing/nativeParts';
 import { styleOf } from '@components/testing/testQueries';
 import type { MessageRecord } from '@messages/state/messageListSlice';
 import { jsonBody, logIn, NavyMember, settle } from '@messages/testing/messageService';
@@ -16,6 +17,8 @@ import { replyQuote } from './messageEditorText';
 import { SuggestionPressGraceMs } from './TagInputComponent';
 
 const { service, holdReply } = serveLocalService();
+
+loadNativeParts();
 
 const Mark = '#E91E63';
 const reply: MessageRecord = {

@@ -65,6 +65,28 @@ describe('the cache key of Metro', () => {
   });
 });
 
+describe('the transform options of Metro', () => {
+  it.each(['web', 'android', 'ios'])(
+    "defer each module's evaluation to its first use on %s and keep Expo's own options",
+    async (platform) => {
+      const config = configWith({}) as unknown as {
+        transformer: {
+          getTransformOptions: (...args: unknown[]) => Promise<{ transform: object }>;
+        };
+      };
+      const options = await config.transformer.getTransformOptions(
+        [],
+        { dev: false, hot: false, platform },
+        () => [],
+      );
+      expect(options.transform).toMatchObject({
+        inlineRequires: true,
+        experimentalImportSupport: true,
+      });
+    },
+  );
+});
+
 describe('the resolver of Metro', () => {
   const { resolveRequest } = configWith({}).resolver;
   const fallback = { resolveRequest: () => ({ filePath: 'resolved normally' }) };

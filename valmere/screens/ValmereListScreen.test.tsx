@@ -43,6 +43,17 @@ function openRoll(title: string, personType: string, state?: object) {
 
 const pages = () => requestsOf(service(), 'page');
 
+/** Reports a scroll of the screen's outer view, which holds the panel above the list. */
+function scrollFrame(y: number, visible = 844) {
+  fireEvent.scroll(screen.getByTestId('roll-list-block'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 390, height: visible },
+      contentSize: { width: 390, height: visible === 0 ? 0 : 5_000 },
+    },
+  });
+}
+
 beforeEach(() => {
   mockConfig.HasLoginScreen = false;
   mockConfig.DisableJoin = false;
@@ -185,16 +196,32 @@ describe('the roll list', () => {
     const field = screen.getByLabelText('Search Name');
     fireEvent(field, 'focus');
     // the scroll that brings the field to the top, past half the panel
-    fireEvent.scroll(screen.getByTestId('roll-list-block'), {
-      nativeEvent: { contentOffset: { x: 0, y: 5_000 } },
-    });
+    scrollFrame(5_000);
     expect(screen.getByLabelText('Search Name')).toBeTruthy();
     fireEvent(screen.getByLabelText('Search Name'), 'blur');
-    fireEvent.scroll(screen.getByTestId('roll-list-block'), {
-      nativeEvent: { contentOffset: { x: 0, y: 5_001 } },
-    });
+    scrollFrame(5_001);
     expect(screen.queryByLabelText('Search Name')).toBeNull();
   });
+
+  // On the web a screen left below another is hidden, and its scroll views send one last
+  // report a moment after the member's last scroll, reading zero for the offset and sizes.
+  it.each([
+    ['open', () => scrollFrame(0, 0)],
+    ['folded', () => scrollList(0, 0, 0)],
+  ])(
+    'leaves the panel %s and asks nothing for a report of a hidden screen',
+    async (left, report) => {
+      openRoll('Army', 'Living');
+      await firstPage();
+      if (left === 'folded') fireEvent.press(screen.getByLabelText('Toggle Search Options'));
+      const open = () => screen.queryByLabelText('Search Name') !== null;
+      const wasOpen = open();
+      report();
+      await settle();
+      expect(open()).toBe(wasOpen);
+      expect(pages()).toHaveLength(1);
+    },
+  );
 
   it('shows the scroll-to-top button beyond twice the window height', async () => {
     openRoll('Army', 'Living');

@@ -12,7 +12,7 @@ import {
 import type { AnimatedToggleHandle } from '@components/AnimatedToggle';
 import { UpperContentValmerePersonList } from '@valmere/components/filters/UpperContentValmerePersonList';
 import { ActionBanner } from '@valmere/components/roll/ActionBanner';
-import { collapsesPanel } from '@valmere/components/roll/rollListRules';
+import { collapsesPanel, isHiddenScroll } from '@valmere/components/roll/rollListRules';
 import { ValmerePersonList } from '@valmere/components/roll/ValmerePersonList';
 
 export interface ValmereListScreenProps {
@@ -57,7 +57,9 @@ export function ValmereListScreen({ route }: ValmereListScreenProps) {
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (isHiddenScroll(layoutMeasurement.height)) return;
+    const offset = contentOffset.y;
     if (
       !searchFocusRef.current &&
       collapsesPanel(offset, panelHeight.current, !hideContentRef.current)

@@ -14,11 +14,17 @@ export const cards = () => screen.queryAllByLabelText(/^Profile Name Person Item
 
 /**
  * Sets the clocks of the calling file's tests: the timers on the fake clock, and a plain
- * performance.now.
+ * performance.now; and the depth of the stacks React takes while drawing.
  */
 export function setUpRollClocks() {
   let presetNow: () => number;
+  let presetStackDepth: number;
   beforeEach(() => {
+    // React's development build takes a stack trace for each element it creates (for the
+    // component stacks of its warnings), as deep as Error.stackTraceLimit, which jest raises to
+    // 100 frames; at Node's own 10 a page of cards draws about a fifth faster.
+    presetStackDepth = Error.stackTraceLimit;
+    Error.stackTraceLimit = 10;
     // Only the timers: the clock of dates, and the event loop that HTTP needs, stay real.
     jest.useFakeTimers({
       doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate'],
@@ -30,6 +36,7 @@ export function setUpRollClocks() {
     performance.now = () => Date.now();
   });
   afterEach(() => {
+    Error.stackTraceLimit = presetStackDepth;
     performance.now = presetNow;
     jest.useRealTimers();
   });

@@ -33,7 +33,7 @@ import type { PersonRecord } from '@valmere/state/personRecord';
 import { action, type ValmereRootState } from '@valmere/state/valmereSlice';
 
 import { RollLoadingOverlay } from './RollLoadingOverlay';
-import { asksNextPage, reopensPanel, showsScrollToTop } from './rollListRules';
+import { asksNextPage, isHiddenScroll, reopensPanel, showsScrollToTop } from './rollListRules';
 import { ValmereSearchReset } from './ValmereSearchReset';
 
 export const WIDE_CARD_LABEL = 'Person Item Wide Valmere Person List';
@@ -149,6 +149,7 @@ export function ValmerePersonList({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (isHiddenScroll(layoutMeasurement.height)) return;
     const y = contentOffset.y;
     showScrollTop.current?.(showsScrollToTop(y, windowHeight));
     if (reopensPanel(y, hideContent)) toggleUpperContent();

@@ -9,6 +9,15 @@ export interface ListScroll {
   content: number;
 }
 
+/**
+ * Whether a scroll report comes from a list that is not laid out. On the web a screen left
+ * below another is hidden, and the report its scroll view sends a moment after the last
+ * scroll then reads an offset, a height and a content of zero: nothing the member did.
+ */
+export function isHiddenScroll(visibleHeight: number): boolean {
+  return visibleHeight <= 0;
+}
+
 /** The scroll-to-top button shows beyond twice the window height. */
 export function showsScrollToTop(y: number, windowHeight: number): boolean {
   return y > 2 * windowHeight;
