@@ -3,75 +3,34 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContextOptions,
-  type Frame,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { buildSettings } from '../app.config';
-import { loadFixtures } from '../tools/local-service/fixtures';
-import { PreviewEditions, startPreview, type Preview } from '../tools/preview/preview';
-import { BrowserGuard, chromiumArgs, findChromium, samplePicturePath } from './browser';
+import {
+  Devices,
+  MenuQuestion,
+  StepTimeout,
+  openAndLogIn,
+  see,
+  seeText,
+  shooter,
+  shown,
+  startMemberPreview,
+  stopMemberPreview,
+  tap,
+  type MemberSession,
+} from './memberSession';
 
 // The premium member in the forums of the member edition, on a phone and on a tablet: a
 // thread, then HOME and the forums again, with the screens left below still mounted; and a
 // new topic with a picture whose own style fixes its size, shown at the width of the page.
 
 const ScreenshotDir = path.join(__dirname, 'screenshots');
-const StepTimeout = 30_000;
-const MenuQuestion = 'Where Would You Like To Go Today?';
 
-const Devices: Record<string, BrowserContextOptions> = {
-  phone: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  },
-  tablet: {
-    viewport: { width: 834, height: 1194 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  },
-};
-
-let preview: Preview;
-let browser: Browser;
-let guard: BrowserGuard;
+let session: MemberSession;
 // A 1200 x 900 picture of the local image host.
 let crewPicture: string;
 
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const see = (locator: Locator) => shown(locator).waitFor({ timeout: StepTimeout });
-const seeText = (page: Page, text: string) => see(page.getByText(text, { exact: true }));
-const tap = async (page: Page, label: string) =>
-  shown(page.getByLabel(label, { exact: true })).click();
-
-async function shoot(page: Page, device: string, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(ScreenshotDir, `forum-home-${device}-${name}.png`) });
-}
-
-async function logIn(device: string): Promise<Page> {
-  const member = loadFixtures().users.find((user) => user.username === 'hollis.ravenmoor');
-  assert.ok(member, 'the premium demo member');
-  const context = await guard.newContext(browser, Devices[device]);
-  const page = await context.newPage();
-  await page.goto(preview.url);
-  await seeText(page, 'PXR LOGIN');
-  await shown(page.getByLabel('Username', { exact: true })).fill(member.username);
-  await shown(page.getByLabel('Password', { exact: true })).fill(member.password);
-  await tap(page, 'Your Service Branch Affiliation');
-  await shown(page.getByLabel('U.S. Navy / Reserve', { exact: true }).last()).click();
-  await tap(page, 'LOGIN');
-  await seeText(page, MenuQuestion);
-  return page;
-}
+const shoot = shooter(ScreenshotDir, 'forum-home');
 
 /** A web view's frame whose page holds `selector`, once it does. */
 async function frameWith(page: Page, selector: string): Promise<Frame> {
@@ -91,45 +50,33 @@ async function frameWith(page: Page, selector: string): Promise<Frame> {
 
 before(async () => {
   fs.mkdirSync(ScreenshotDir, { recursive: true });
-  preview = await startPreview({
-    port: 0,
-    outputDir: 'dist/e2e-forum-home',
-    env: PreviewEditions.member,
-  });
-  const settings = buildSettings({} as NodeJS.ProcessEnv);
-  const tails = [
-    (settings['image.navyphotos.standardUrl'] ?? '').slice('navyphotos'.length),
-    settings.imageSecureHostTail ?? '',
-  ];
+  session = await startMemberPreview('dist/e2e-forum-home');
   // Inline, as a web view's sandboxed frame reaches no picture host of the preview.
-  const crew = await fetch(new URL('/images/navyphotos/albums/1310001/crew.jpg', preview.url));
+  const crew = await fetch(
+    new URL('/images/navyphotos/albums/1310001/crew.jpg', session.preview.url),
+  );
   assert.equal(crew.status, 200);
   crewPicture =
     'data:' +
     crew.headers.get('content-type') +
     ';base64,' +
     Buffer.from(await crew.arrayBuffer()).toString('base64');
-  guard = new BrowserGuard(preview.url, (address) =>
-    samplePicturePath(address, tails, settings.serviceDomain ?? ''),
-  );
-  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 });
 
 after(async () => {
-  await browser?.close();
-  await preview?.close();
+  await stopMemberPreview(session);
 });
 
 // Each step fails on a console error (React's update-depth error included), an uncaught error
 // or a request to an outside host.
-afterEach(() => guard.check());
+afterEach(() => session.guard.check());
 
 for (const device of Object.keys(Devices)) {
   describe(`the forums on a ${device}`, () => {
     let page: Page;
 
     before(async () => {
-      page = await logIn(device);
+      page = await openAndLogIn(session, Devices[device]);
     });
 
     after(async () => {

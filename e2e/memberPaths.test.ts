@@ -3,19 +3,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContextOptions,
-  type Frame,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { buildSettings } from '../app.config';
-import { loadFixtures } from '../tools/local-service/fixtures';
-import { PreviewEditions, startPreview, type Preview } from '../tools/preview/preview';
-import { BrowserGuard, chromiumArgs, findChromium, samplePicturePath } from './browser';
+import {
+  Devices,
+  byLabel,
+  editorArea,
+  openAndLogIn,
+  see,
+  seeText,
+  shooter,
+  shown,
+  startMemberPreview,
+  stopMemberPreview,
+  type MemberSession,
+} from './memberSession';
 
 // Roads of the member edition that the member road does not walk: a new message addressed by
 // tapping (touch) and clicking (mouse) a recipient suggestion, and a service profile's photo
@@ -23,102 +25,31 @@ import { BrowserGuard, chromiumArgs, findChromium, samplePicturePath } from './b
 // e2e/screenshots/.
 
 const ScreenshotDir = path.join(__dirname, 'screenshots');
-const StepTimeout = 30_000;
-const MenuQuestion = 'Where Would You Like To Go Today?';
 const Recipient = 'Cora Smithwick, CPO';
 const AlbumOwner = 'Corwin Ashgrove';
 
-const Devices: Record<string, BrowserContextOptions> = {
-  phone: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  },
-  tablet: {
-    viewport: { width: 834, height: 1194 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  },
-};
+let session: MemberSession;
 
-let preview: Preview;
-let browser: Browser;
-let guard: BrowserGuard;
-
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const see = (locator: Locator) => shown(locator).waitFor({ timeout: StepTimeout });
-const seeText = (page: Page, text: string | RegExp) =>
-  see(page.getByText(text, { exact: typeof text === 'string' }));
-const byLabel = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
-
-async function shoot(page: Page, device: string, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(ScreenshotDir, `member-paths-${device}-${name}.png`) });
-}
-
-/** The editing area of the rich-text editor now shown (it lives in a frame). */
-async function editorArea(page: Page): Promise<Locator> {
-  for (let attempt = 0; attempt < 60; attempt++) {
-    for (const frame of page.frames() as Frame[]) {
-      if (frame === page.mainFrame()) continue;
-      const area = frame.locator('[contenteditable="true"]');
-      if ((await area.count()) > 0 && (await area.first().isVisible())) return area.first();
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error('No rich-text editor is shown');
-}
-
-async function openAndLogIn(device: string): Promise<Page> {
-  const member = loadFixtures().users.find((user) => user.username === 'hollis.ravenmoor');
-  assert.ok(member, 'the premium demo member');
-  const context = await guard.newContext(browser, Devices[device]);
-  const page = await context.newPage();
-  await page.goto(preview.url);
-  await seeText(page, 'PXR LOGIN');
-  await byLabel(page, 'Username').fill(member.username);
-  await byLabel(page, 'Password').fill(member.password);
-  await byLabel(page, 'Your Service Branch Affiliation').click();
-  await shown(page.getByLabel('U.S. Navy / Reserve', { exact: true }).last()).click();
-  await byLabel(page, 'LOGIN').click();
-  await seeText(page, MenuQuestion);
-  return page;
-}
+const shoot = shooter(ScreenshotDir, 'member-paths');
 
 before(async () => {
   fs.mkdirSync(ScreenshotDir, { recursive: true });
-  preview = await startPreview({
-    port: 0,
-    outputDir: 'dist/e2e-member-paths',
-    env: PreviewEditions.member,
-  });
-  const settings = buildSettings({} as NodeJS.ProcessEnv);
-  const tails = [
-    (settings['image.navyphotos.standardUrl'] ?? '').slice('navyphotos'.length),
-    settings.imageSecureHostTail ?? '',
-  ];
-  guard = new BrowserGuard(preview.url, (address) =>
-    samplePicturePath(address, tails, settings.serviceDomain ?? ''),
-  );
-  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  session = await startMemberPreview('dist/e2e-member-paths');
 });
 
 after(async () => {
-  await browser?.close();
-  await preview?.close();
+  await stopMemberPreview(session);
 });
 
 // Each step fails on a console error, an uncaught error or a request to an outside host.
-afterEach(() => guard.check());
+afterEach(() => session.guard.check());
 
 for (const device of Object.keys(Devices)) {
   describe(`a new message on a ${device}`, () => {
     let page: Page;
 
     before(async () => {
-      page = await openAndLogIn(device);
+      page = await openAndLogIn(session, Devices[device]);
     });
 
     after(async () => {
@@ -175,7 +106,7 @@ for (const device of Object.keys(Devices)) {
     let page: Page;
 
     before(async () => {
-      page = await openAndLogIn(device);
+      page = await openAndLogIn(session, Devices[device]);
     });
 
     after(async () => {
