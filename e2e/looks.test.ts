@@ -3,20 +3,24 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContextOptions,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { buildSettings } from '../app.config';
-import { loadFixtures } from '../tools/local-service/fixtures';
 import { ForumCategoryNames, ForumSites } from '../tools/local-service/generators/forumBoards';
 import { contrast } from '../tools/images/backgrounds';
-import { PreviewEditions, startPreview, type Preview } from '../tools/preview/preview';
-import { BrowserGuard, chromiumArgs, findChromium, samplePicturePath } from './browser';
+import {
+  Devices as PortraitDevices,
+  backToMenu,
+  LandscapePhone,
+  MenuQuestion,
+  openAndLogIn as logInOn,
+  see,
+  shooter,
+  shown,
+  startMemberPreview,
+  stopMemberPreview,
+  tap,
+  type MemberSession,
+} from './memberSession';
 
 // What a member sees, measured: the quick menu's captions inside their tiles and clear of the
 // tiles' glyphs, the hub's white texts readable on its background (contrast taken from the
@@ -24,29 +28,11 @@ import { BrowserGuard, chromiumArgs, findChromium, samplePicturePath } from './b
 // inside their modals. Screenshots of each screen go to dist/e2e-looks/screenshots/.
 
 const ScreenshotDir = path.resolve(__dirname, '..', 'dist', 'e2e-looks', 'screenshots');
-const StepTimeout = 30_000;
-const MenuQuestion = 'Where Would You Like To Go Today?';
 const FooterText = /Not a U\.S\. Government App/;
 
 const Devices: Record<string, BrowserContextOptions> = {
-  phone: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  },
-  tablet: {
-    viewport: { width: 834, height: 1194 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  },
-  landscape: {
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  },
+  ...PortraitDevices,
+  landscape: LandscapePhone,
 };
 
 interface Box {
@@ -56,20 +42,10 @@ interface Box {
   height: number;
 }
 
-let preview: Preview;
-let browser: Browser;
-let guard: BrowserGuard;
-const member = loadFixtures().users.find((user) => user.username === 'hollis.ravenmoor');
+let session: MemberSession;
 
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const see = (locator: Locator) => shown(locator).waitFor({ timeout: StepTimeout });
-const tap = async (page: Page, label: string | RegExp) =>
-  shown(page.getByLabel(label, { exact: typeof label === 'string' })).click();
-
-async function shoot(page: Page, device: string, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(ScreenshotDir, `looks-${device}-${name}.png`) });
-}
+const shoot = shooter(ScreenshotDir, 'looks');
+const openAndLogIn = (device: string) => logInOn(session, Devices[device]);
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
@@ -265,55 +241,16 @@ async function seenWhole(locator: Locator): Promise<boolean> {
   });
 }
 
-async function openAndLogIn(device: string): Promise<Page> {
-  assert.ok(member, 'the premium demo member');
-  const context = await guard.newContext(browser, Devices[device]);
-  const page = await context.newPage();
-  await page.goto(preview.url);
-  await shown(page.getByLabel('Username', { exact: true })).fill(member.username);
-  await shown(page.getByLabel('Password', { exact: true })).fill(member.password);
-  await tap(page, 'Your Service Branch Affiliation');
-  await shown(page.getByLabel('U.S. Navy / Reserve', { exact: true }).last()).click();
-  await see(page.getByLabel('U.S. Navy / Reserve', { exact: true }));
-  await tap(page, 'LOGIN');
-  await see(page.getByText(MenuQuestion, { exact: true }));
-  return page;
-}
-
-async function backToMenu(page: Page): Promise<void> {
-  for (let step = 0; step < 6; step++) {
-    if (await shown(page.getByText(MenuQuestion, { exact: true })).isVisible()) return;
-    const home = shown(page.getByLabel('HOME', { exact: true }));
-    await ((await home.isVisible()) ? home : shown(page.getByLabel('Go Back'))).click();
-    await page.waitForTimeout(400);
-  }
-  await see(page.getByText(MenuQuestion, { exact: true }));
-}
-
 before(async () => {
   fs.mkdirSync(ScreenshotDir, { recursive: true });
-  preview = await startPreview({
-    port: 0,
-    outputDir: 'dist/e2e-looks/web',
-    env: PreviewEditions.member,
-  });
-  const settings = buildSettings({} as NodeJS.ProcessEnv);
-  const tails = [
-    (settings['image.navyphotos.standardUrl'] ?? '').slice('navyphotos'.length),
-    settings.imageSecureHostTail ?? '',
-  ];
-  guard = new BrowserGuard(preview.url, (address) =>
-    samplePicturePath(address, tails, settings.serviceDomain ?? ''),
-  );
-  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  session = await startMemberPreview('dist/e2e-looks/web');
 });
 
 after(async () => {
-  await browser?.close();
-  await preview?.close();
+  await stopMemberPreview(session);
 });
 
-afterEach(() => guard.check());
+afterEach(() => session.guard.check());
 
 for (const device of Object.keys(Devices)) {
   describe(`the quick menu on a ${device}`, () => {

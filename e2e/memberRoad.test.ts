@@ -3,17 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContextOptions,
-  type Dialog,
-  type Frame,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 
-import { buildSettings } from '../app.config';
 import { memberServiceOf } from '../tools/local-service/generators/memberProfiles';
 import { feedRows } from '../tools/local-service/generators/reflections';
 import {
@@ -22,9 +13,24 @@ import {
   rollOf,
   FixtureYear,
 } from '../tools/local-service/generators/rollFixtures';
-import { loadFixtures, type FixtureUser } from '../tools/local-service/fixtures';
-import { PreviewEditions, startPreview, type Preview } from '../tools/preview/preview';
-import { BrowserGuard, chromiumArgs, findChromium, samplePicturePath } from './browser';
+import { loadFixtures } from '../tools/local-service/fixtures';
+import {
+  Devices,
+  MenuQuestion,
+  StepTimeout,
+  backToMenu,
+  editorArea,
+  openAndLogIn as logInOn,
+  see,
+  seeText,
+  shooter,
+  shown,
+  startMemberPreview,
+  stopMemberPreview,
+  tap,
+  type Member,
+  type MemberSession,
+} from './memberSession';
 
 // A member's whole road through the member edition of the web preview, on a phone and on a
 // tablet: the logins of the demo members, the quick menu and what a free member may not open,
@@ -34,23 +40,6 @@ import { BrowserGuard, chromiumArgs, findChromium, samplePicturePath } from './b
 // leaves a screenshot in e2e/screenshots/.
 
 const ScreenshotDir = path.join(__dirname, 'screenshots');
-const StepTimeout = 30_000;
-
-const Devices: Record<string, BrowserContextOptions> = {
-  phone: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  },
-  tablet: {
-    viewport: { width: 834, height: 1194 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  },
-};
-
 const LongTitles: Record<string, string> = {
   army: 'U.S. Army / Reserve / National Guard',
   usmc: 'U.S. Marine Corps / Reserve',
@@ -65,12 +54,9 @@ const BranchTitles: Record<string, string> = {
   usaf: 'Air Force',
   uscg: 'Coast Guard',
 };
-const MenuQuestion = 'Where Would You Like To Go Today?';
 const FullMemberNotice = 'This is a full member feature. Please upgrade your membership.';
 
-let preview: Preview;
-let browser: Browser;
-let guard: BrowserGuard;
+let session: MemberSession;
 const users = loadFixtures().users;
 const members = users.filter((user) => user.loginAnswer === undefined);
 const memberNamed = (username: string) => {
@@ -79,23 +65,7 @@ const memberNamed = (username: string) => {
   return found;
 };
 
-// Screens below the current one stay in the page, hidden; a step acts on what is shown.
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-async function see(locator: Locator): Promise<void> {
-  await shown(locator).waitFor({ timeout: StepTimeout });
-}
-
-const seeText = (page: Page, text: string | RegExp) =>
-  see(page.getByText(text, { exact: typeof text === 'string' }));
-
-const tap = async (page: Page, label: string) =>
-  shown(page.getByLabel(label, { exact: true })).click();
-
-async function shoot(page: Page, device: string, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(ScreenshotDir, `member-road-${device}-${name}.png`) });
-}
+const shoot = shooter(ScreenshotDir, 'member-road');
 
 /** Answers the next dialog (OK or Cancel) and gives its text. */
 function answerNextDialog(page: Page, accept: boolean): Promise<string> {
@@ -120,76 +90,21 @@ async function seeInWebView(page: Page, text: string): Promise<void> {
   throw new Error('No web view shows: ' + text);
 }
 
-/** The frame of the rich-text editor now shown, and its editing area. */
-async function editorArea(page: Page): Promise<Locator> {
-  for (let attempt = 0; attempt < 60; attempt++) {
-    for (const frame of page.frames() as Frame[]) {
-      if (frame === page.mainFrame()) continue;
-      const area = frame.locator('[contenteditable="true"]');
-      if ((await area.count()) > 0 && (await area.first().isVisible())) return area.first();
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error('No rich-text editor is shown');
-}
-
-async function openAndLogIn(
-  device: string,
-  member: Pick<FixtureUser, 'branch' | 'username' | 'password'>,
-): Promise<Page> {
-  const context = await guard.newContext(browser, Devices[device]);
-  const page = await context.newPage();
-  await page.goto(preview.url);
-  await seeText(page, 'PXR LOGIN');
-  await shown(page.getByLabel('Username', { exact: true })).fill(member.username);
-  await shown(page.getByLabel('Password', { exact: true })).fill(member.password);
-  await tap(page, 'Your Service Branch Affiliation');
-  await shown(page.getByLabel(LongTitles[member.branch], { exact: true }).last()).click();
-  await see(page.getByLabel(LongTitles[member.branch], { exact: true }));
-  await tap(page, 'LOGIN');
-  await seeText(page, MenuQuestion);
-  return page;
-}
-
-/** Back to the quick menu by the back arrows. */
-async function backToMenu(page: Page): Promise<void> {
-  for (let step = 0; step < 6; step++) {
-    if (await shown(page.getByText(MenuQuestion)).isVisible()) return;
-    const home = shown(page.getByLabel('HOME', { exact: true }));
-    await ((await home.isVisible()) ? home : shown(page.getByLabel('Go Back'))).click();
-    await page.waitForTimeout(400);
-  }
-  await seeText(page, MenuQuestion);
-}
+const openAndLogIn = (device: string, member: Member) =>
+  logInOn(session, Devices[device], member, LongTitles[member.branch]);
 
 before(async () => {
   fs.mkdirSync(ScreenshotDir, { recursive: true });
-  preview = await startPreview({
-    port: 0,
-    outputDir: 'dist/e2e-member-road',
-    env: PreviewEditions.member,
-  });
-  const settings = buildSettings({} as NodeJS.ProcessEnv);
-  const tails = [
-    (settings['image.navyphotos.standardUrl'] ?? '').slice('navyphotos'.length),
-    settings.imageSecureHostTail ?? '',
-  ];
-  guard = new BrowserGuard(
-    preview.url,
-    (address) => samplePicturePath(address, tails, settings.serviceDomain ?? ''),
-    { pictures: true },
-  );
-  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  session = await startMemberPreview('dist/e2e-member-road', { pictures: true });
 });
 
 after(async () => {
-  await browser?.close();
-  await preview?.close();
+  await stopMemberPreview(session);
 });
 
 // Each step fails on a console error, an uncaught error, a request to an outside host or a
 // picture that does not load.
-afterEach(() => guard.check());
+afterEach(() => session.guard.check());
 
 describe('each demo member', () => {
   for (const member of members) {
