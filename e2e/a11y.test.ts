@@ -3,44 +3,34 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
-import {
-  chromium,
-  type Browser,
-  type BrowserContextOptions,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
-import { buildSettings } from '../app.config';
-import { loadFixtures } from '../tools/local-service/fixtures';
 import { FixtureYear, RollBranches, rollOf } from '../tools/local-service/generators/rollFixtures';
 import { PreviewEditions, startPreview, type Preview } from '../tools/preview/preview';
-import { BrowserGuard, chromiumArgs, findChromium, samplePicturePath } from './browser';
+import { chromiumArgs, findChromium, type BrowserGuard } from './browser';
+import {
+  Devices as TouchDevices,
+  backToMenu,
+  fillLogIn,
+  pictureGuard,
+  premiumMember,
+  see,
+  seeText,
+  shown,
+  tap,
+} from './memberSession';
 
 // An accessibility audit of the web preview with axe (WCAG 2.0 A and AA, 2.1 AA) on the screens
 // a screen reader user meets first, in both editions, on a phone and on a tablet. A screen fails
 // on any violation outside the exceptions below, naming the rule and the elements.
 
-const StepTimeout = 30_000;
 const Tags = ['wcag2a', 'wcag2aa', 'wcag21aa'];
 
 // Reduced motion: the audit measures what stands still (a blinking badge mid-fade is not the
 // colour it is drawn in).
 const Devices: Record<string, BrowserContextOptions> = {
-  phone: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    reducedMotion: 'reduce',
-  },
-  tablet: {
-    viewport: { width: 834, height: 1194 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    reducedMotion: 'reduce',
-  },
+  phone: { ...TouchDevices.phone, reducedMotion: 'reduce' },
+  tablet: { ...TouchDevices.tablet, reducedMotion: 'reduce' },
 };
 
 /**
@@ -206,18 +196,6 @@ async function expectClean(page: Page, screen: string): Promise<void> {
   }
 }
 
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-async function see(locator: Locator): Promise<void> {
-  await shown(locator).waitFor({ timeout: StepTimeout });
-}
-
-const seeText = (page: Page, text: string | RegExp) =>
-  see(page.getByText(text, { exact: typeof text === 'string' }));
-
-const tap = async (page: Page, label: string) =>
-  shown(page.getByLabel(label, { exact: true })).click();
-
 let browser: Browser;
 
 before(async () => {
@@ -227,17 +205,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-function pictureGuard(preview: Preview): BrowserGuard {
-  const settings = buildSettings({} as NodeJS.ProcessEnv);
-  const tails = [
-    (settings['image.navyphotos.standardUrl'] ?? '').slice('navyphotos'.length),
-    settings.imageSecureHostTail ?? '',
-  ];
-  return new BrowserGuard(preview.url, (address) =>
-    samplePicturePath(address, tails, settings.serviceDomain ?? ''),
-  );
-}
 
 describe('the visitor edition', () => {
   let preview: Preview;
@@ -303,7 +270,6 @@ describe('the visitor edition', () => {
 describe('the member edition', () => {
   let preview: Preview;
   let guard: BrowserGuard;
-  const member = loadFixtures().users.find((user) => user.username === 'hollis.ravenmoor');
 
   before(async () => {
     preview = await startPreview({
@@ -334,16 +300,6 @@ describe('the member edition', () => {
         await page?.context().close();
       });
 
-      const backToMenu = async () => {
-        for (let step = 0; step < 6; step++) {
-          if (await shown(page.getByText(MenuQuestion)).isVisible()) return;
-          const home = shown(page.getByLabel('HOME', { exact: true }));
-          await ((await home.isVisible()) ? home : shown(page.getByLabel('Go Back'))).click();
-          await page.waitForTimeout(400);
-        }
-        await seeText(page, MenuQuestion);
-      };
-
       it('the login', { timeout: 60_000 }, async () => {
         await seeText(page, 'PXR LOGIN');
         await see(page.getByLabel('Username', { exact: true }));
@@ -351,14 +307,7 @@ describe('the member edition', () => {
       });
 
       it('the quick menu', { timeout: 60_000 }, async () => {
-        assert.ok(member, 'the premium demo member');
-        await shown(page.getByLabel('Username', { exact: true })).fill(member.username);
-        await shown(page.getByLabel('Password', { exact: true })).fill(member.password);
-        await tap(page, 'Your Service Branch Affiliation');
-        await shown(page.getByLabel('U.S. Navy / Reserve', { exact: true }).last()).click();
-        await see(page.getByLabel('U.S. Navy / Reserve', { exact: true }));
-        await tap(page, 'LOGIN');
-        await seeText(page, MenuQuestion);
+        await fillLogIn(page, premiumMember());
         await expectClean(page, 'the quick menu');
       });
 
@@ -379,7 +328,7 @@ describe('the member edition', () => {
       });
 
       it('the message center', { timeout: 60_000 }, async () => {
-        await backToMenu();
+        await backToMenu(page);
         await tap(page, 'View Your Personal Messages');
         await seeText(page, 'Reunion plans');
         await expectClean(page, 'the message center');
@@ -397,14 +346,14 @@ describe('the member edition', () => {
       });
 
       it('the photo library', { timeout: 60_000 }, async () => {
-        await backToMenu();
+        await backToMenu(page);
         await tap(page, 'View Members Photo Galleries');
         await see(page.getByLabel('TYPE All Military Photos'));
         await expectClean(page, 'the photo library');
       });
 
       it('the reflections feed', { timeout: 60_000 }, async () => {
-        await backToMenu();
+        await backToMenu(page);
         await tap(page, 'View Members Service Memories');
         await seeText(page, 'SERVICE REFLECTIONS');
         await see(page.getByLabel(/^Profile /));
@@ -412,14 +361,14 @@ describe('the member edition', () => {
       });
 
       it('the upgrade', { timeout: 60_000 }, async () => {
-        await backToMenu();
+        await backToMenu(page);
         await tap(page, 'UPGRADE TO LIFE');
         await seeText(page, 'LIFETIME MEMBERSHIP');
         await expectClean(page, 'the upgrade');
       });
 
       it('the settings', { timeout: 60_000 }, async () => {
-        await backToMenu();
+        await backToMenu(page);
         await tap(page, 'Settings');
         await seeText(page, 'hollis.ravenmoor (900101), Navy, Premium Member');
         await expectClean(page, 'the settings');
@@ -427,5 +376,3 @@ describe('the member edition', () => {
     });
   }
 });
-
-const MenuQuestion = 'Where Would You Like To Go Today?';
